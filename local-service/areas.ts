@@ -1,0 +1,5 @@
+import { auth } from './actions/auth';
+import type { ActionArea } from './context';
+
+/** Every area of actions the stand-in answers. */
+export const AREAS: ActionArea[] = [auth];

@@ -1,0 +1,183 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+// Every screen is loaded on first use and preloaded in the background after the first navigation.
+export const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  {
+    path: 'login',
+    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'trips',
+    loadChildren: () => import('./trips/trips.module').then((m) => m.TripsPageModule),
+  },
+  {
+    path: 'add',
+    loadChildren: () => import('./add/add.module').then((m) => m.AddPageModule),
+  },
+  {
+    path: 'issues',
+    loadChildren: () => import('./issues/issues.module').then((m) => m.IssuesPageModule),
+  },
+  {
+    path: 'more',
+    loadChildren: () => import('./more/more.module').then((m) => m.MorePageModule),
+  },
+  {
+    path: 'adhoc1',
+    loadChildren: () => import('./adhoc1/adhoc1.module').then((m) => m.Adhoc1PageModule),
+  },
+  {
+    path: 'adhoc2',
+    loadChildren: () => import('./adhoc2/adhoc2.module').then((m) => m.Adhoc2PageModule),
+  },
+  {
+    path: 'adhoc3',
+    loadChildren: () => import('./adhoc3/adhoc3.module').then((m) => m.Adhoc3PageModule),
+  },
+  {
+    path: 'adhoc4',
+    loadChildren: () => import('./adhoc4/adhoc4.module').then((m) => m.Adhoc4PageModule),
+  },
+  {
+    path: 'adhoc5',
+    loadChildren: () => import('./adhoc5/adhoc5.module').then((m) => m.Adhoc5PageModule),
+  },
+  {
+    path: 'adhoc6',
+    loadChildren: () => import('./adhoc6/adhoc6.module').then((m) => m.Adhoc6PageModule),
+  },
+  {
+    path: 'adhoc7',
+    loadChildren: () => import('./adhoc7/adhoc7.module').then((m) => m.Adhoc7PageModule),
+  },
+  {
+    path: 'replacement-vehicle1',
+    loadChildren: () =>
+      import('./replacement-vehicle1/replacement-vehicle1.module').then(
+        (m) => m.ReplacementVehicle1PageModule,
+      ),
+  },
+  {
+    path: 'replacement-vehicle2',
+    loadChildren: () =>
+      import('./replacement-vehicle2/replacement-vehicle2.module').then(
+        (m) => m.ReplacementVehicle2PageModule,
+      ),
+  },
+  {
+    path: 'replacement-vehicle3',
+    loadChildren: () =>
+      import('./replacement-vehicle3/replacement-vehicle3.module').then(
+        (m) => m.ReplacementVehicle3PageModule,
+      ),
+  },
+  {
+    path: 'adhoc8',
+    loadChildren: () => import('./adhoc8/adhoc8.module').then((m) => m.Adhoc8PageModule),
+  },
+  {
+    path: 'trip-details',
+    loadChildren: () =>
+      import('./trip-details/trip-details.module').then((m) => m.TripDetailsPageModule),
+  },
+  {
+    path: 'trip-cps',
+    loadChildren: () => import('./trip-cps/trip-cps.module').then((m) => m.TripCpsPageModule),
+  },
+  {
+    path: 'cps-shipments',
+    loadChildren: () =>
+      import('./cps-shipments/cps-shipments.module').then((m) => m.CpsShipmentsPageModule),
+  },
+  {
+    path: 'cps-completed',
+    loadChildren: () =>
+      import('./cps-completed/cps-completed.module').then((m) => m.CpsCompletedPageModule),
+  },
+  {
+    path: 'trip-search',
+    loadChildren: () =>
+      import('./trip-search/trip-search.module').then((m) => m.TripSearchPageModule),
+  },
+  {
+    path: 'trip-filter',
+    loadChildren: () =>
+      import('./trip-filter/trip-filter.module').then((m) => m.TripFilterPageModule),
+  },
+  {
+    path: 'aftersearch',
+    loadChildren: () =>
+      import('./aftersearch/aftersearch.module').then((m) => m.AftersearchPageModule),
+  },
+  {
+    path: 'trip-modal',
+    loadChildren: () => import('./trip-modal/trip-modal.module').then((m) => m.TripModalPageModule),
+  },
+  {
+    path: 'date-pick',
+    loadChildren: () => import('./date-pick/date-pick.module').then((m) => m.DatePickPageModule),
+  },
+  {
+    path: 'adhoc67',
+    loadChildren: () => import('./adhoc67/adhoc67.module').then((m) => m.Adhoc67PageModule),
+  },
+  {
+    path: 'adhoc10',
+    loadChildren: () => import('./adhoc10/adhoc10.module').then((m) => m.Adhoc10PageModule),
+  },
+  {
+    path: 'adhoc11',
+    loadChildren: () => import('./adhoc11/adhoc11.module').then((m) => m.Adhoc11PageModule),
+  },
+  {
+    path: 'adhoc12',
+    loadChildren: () => import('./adhoc12/adhoc12.module').then((m) => m.Adhoc12PageModule),
+  },
+  {
+    path: 'adhoc-list',
+    loadChildren: () => import('./adhoc-list/adhoc-list.module').then((m) => m.AdhocListPageModule),
+  },
+  {
+    path: 'adhoc-details',
+    loadChildren: () =>
+      import('./adhoc-details/adhoc-details.module').then((m) => m.AdhocDetailsPageModule),
+  },
+  {
+    path: 'map',
+    loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule),
+  },
+  {
+    path: 'end-trips',
+    loadChildren: () => import('./end-trips/end-trips.module').then((m) => m.EndTripsPageModule),
+  },
+  {
+    path: 'sos',
+    loadChildren: () => import('./sos/sos.module').then((m) => m.SOSPageModule),
+  },
+  {
+    path: 'breakdown-list',
+    loadChildren: () =>
+      import('./breakdown-list/breakdown-list.module').then((m) => m.BreakdownListPageModule),
+  },
+  {
+    path: 'breakdown-update',
+    loadChildren: () =>
+      import('./breakdown-update/breakdown-update.module').then((m) => m.BreakdownUpdatePageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

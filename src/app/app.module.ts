@@ -1,0 +1,22 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+
+@NgModule({
+  imports: [BrowserModule, AppComponent, AppRoutingModule, IonicStorageModule.forRoot()],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Ionic listens to the document's `backbutton` event only when told to; a phone's shell
+    // fires it for the hardware button, and browser tests fire it themselves.
+    provideIonicAngular({ hardwareBackButton: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withFetch()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

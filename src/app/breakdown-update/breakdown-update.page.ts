@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { HeaderActionsComponent } from '../shared/header-actions.component';
+
+@Component({
+  selector: 'app-breakdown-update',
+  templateUrl: './breakdown-update.page.html',
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    HeaderActionsComponent,
+  ],
+})
+export class BreakdownUpdatePage {}

@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { DashboardPage } from './dashboard.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      {
+        path: '',
+        component: DashboardPage,
+        children: [
+          {
+            path: 'home',
+            loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+          },
+          {
+            path: 'trips',
+            loadChildren: () => import('../trips/trips.module').then((m) => m.TripsPageModule),
+          },
+          {
+            path: 'add',
+            loadChildren: () => import('../add/add.module').then((m) => m.AddPageModule),
+          },
+          {
+            path: 'issues',
+            loadChildren: () => import('../issues/issues.module').then((m) => m.IssuesPageModule),
+          },
+          {
+            path: 'breakdown-list',
+            loadChildren: () =>
+              import('../breakdown-list/breakdown-list.module').then(
+                (m) => m.BreakdownListPageModule,
+              ),
+          },
+        ],
+      },
+    ]),
+  ],
+})
+export class DashboardPageModule {}

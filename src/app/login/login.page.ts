@@ -1,0 +1,83 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCard, IonContent, IonInput, NavController, Platform } from '@ionic/angular';
+import { BackButtonRule } from '../../providers/back-button';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ServiceRequest } from '../../providers/data/data';
+import { PushMessaging } from '../../providers/platform/push';
+import { ServiceCall } from '../../providers/service-call';
+import { Constants } from '../../utils/constants';
+
+const INVALID_USER = 'Invalid User!!';
+
+/** The reply data of a successful "login", in the order its members are stored. */
+const SIGN_IN_RECORD: readonly (readonly [field: string, key: string])[] = [
+  ['user_id', Constants.USER_ID],
+  ['name', Constants.USER_NAME],
+  ['user_type', Constants.USERTYPE],
+  ['employee_phone', Constants.MOBILE],
+  ['auth_token', Constants.AUTHTOKEN],
+  ['role', Constants.ROLE],
+  ['company_id', Constants.COMPANYID],
+  ['project', Constants.PROJECTLIST],
+];
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [IonButton, IonCard, IonContent, IonInput, ReactiveFormsModule],
+})
+export class LoginPage {
+  private readonly store = inject(AppStorage);
+  private readonly service = inject(ServiceCall);
+  private readonly nav = inject(NavController);
+
+  // Nothing is trimmed: a blank is a character and is sent as typed.
+  protected readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+
+  /** The device's push token, once the push service has delivered it. */
+  appID: string | undefined;
+
+  constructor() {
+    const push = inject(PushMessaging);
+    void inject(Platform)
+      .ready()
+      .then(() =>
+        push.requestToken((token) => {
+          this.appID = token;
+          void this.store.setValue(Constants.APPDEVICE_KEY, token);
+        }),
+      );
+    inject(BackButtonRule).register('/login');
+  }
+
+  login(): Promise<void> {
+    const { username, password } = this.loginForm.getRawValue();
+    const request: ServiceRequest = {
+      action: 'login',
+      username,
+      password,
+      device_id: this.appID,
+      lat: '0.0',
+      lon: '0.0',
+      fcm_id: this.appID,
+    };
+    return this.service.send(request, {
+      success: (data) => this.keepSignIn(data),
+      notFound: INVALID_USER,
+      refused: INVALID_USER,
+    });
+  }
+
+  private keepSignIn(data: unknown): void {
+    if (typeof data !== 'object' || data === null) throw new Error('sign-in reply without data');
+    const result = data as Record<string, unknown>;
+    // Not waited for: the store answers the vehicles tab's reads after these writes.
+    for (const [field, key] of SIGN_IN_RECORD) void this.store.setValue(key, result[field]);
+    void this.nav.navigateRoot('/dashboard/home/vehicles-tab');
+  }
+}

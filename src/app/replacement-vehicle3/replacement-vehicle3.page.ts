@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { HeaderActionsComponent } from '../shared/header-actions.component';
+
+@Component({
+  selector: 'app-replacement-vehicle3',
+  templateUrl: './replacement-vehicle3.page.html',
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    HeaderActionsComponent,
+  ],
+})
+export class ReplacementVehicle3Page {}

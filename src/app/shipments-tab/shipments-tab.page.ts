@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-shipments-tab',
+  templateUrl: './shipments-tab.page.html',
+  imports: [IonContent],
+})
+export class ShipmentsTabPage {}

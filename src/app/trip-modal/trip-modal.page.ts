@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-trip-modal',
+  templateUrl: './trip-modal.page.html',
+  imports: [IonContent],
+})
+export class TripModalPage {}

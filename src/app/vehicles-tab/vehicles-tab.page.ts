@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-vehicles-tab',
+  templateUrl: './vehicles-tab.page.html',
+  imports: [IonContent],
+})
+export class VehiclesTabPage {}

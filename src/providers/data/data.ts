@@ -1,0 +1,61 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { Constants } from '../../utils/constants';
+import { AppStorage } from './appstorage';
+
+/** A request record: "action" first, then the action's members in the order they are set. */
+export interface ServiceRequest {
+  action: string;
+  [member: string]: unknown;
+}
+
+/** The decoded reply; "status", not the HTTP status, tells the outcome. */
+export interface ServiceReply {
+  status: unknown;
+  // The payload's shape depends on the action; each screen reads what its action sends.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data?: any;
+  totaldata?: unknown;
+  [member: string]: unknown;
+}
+
+const FAILED: ServiceReply = { status: Constants.HTTP_ERROR };
+
+/** The only client of the operator's web service. Never throws: every failure is status 400. */
+@Injectable({ providedIn: 'root' })
+export class HttpProvider {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(AppStorage);
+
+  callApi(request: ServiceRequest): Promise<ServiceReply> {
+    return this.post('/appservice/', request);
+  }
+
+  callWebApi(request: ServiceRequest): Promise<ServiceReply> {
+    return this.post('/webservice/', request);
+  }
+
+  private async post(path: string, request: ServiceRequest): Promise<ServiceReply> {
+    try {
+      const company = await this.store.getValue(Constants.COMPANYID);
+      // Removed first so that it is always the last member of the text.
+      delete request['company_id'];
+      request['company_id'] = company ?? 1;
+      const body = await firstValueFrom(
+        this.http.post(environment.serviceBaseUrl + path, JSON.stringify(request), {
+          responseType: 'text',
+        }),
+      );
+      const reply: unknown = JSON.parse(body);
+      return isRecord(reply) ? (reply as ServiceReply) : { ...FAILED };
+    } catch {
+      return { ...FAILED };
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

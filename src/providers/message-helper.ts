@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+
+const OVERLAY_MS = 2000;
+
+/** The loading overlay and the toasts. */
+@Injectable({ providedIn: 'root' })
+export class MessageHelper {
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  // Overlays in the order they were asked for, including ones still being created, so that a
+  // reply quicker than the overlay's creation still closes it.
+  private readonly open: Promise<HTMLIonLoadingElement | null>[] = [];
+
+  /** Shows the overlay; completes once it has closed, by `dismiss` or after 2000 ms. */
+  async presentLoading(message = 'Please wait...'): Promise<void> {
+    const created = this.loadings
+      .create({ message, duration: OVERLAY_MS })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      })
+      .catch(() => null);
+    this.open.push(created);
+    const loading = await created;
+    if (loading) await loading.onDidDismiss();
+    this.forget(created);
+  }
+
+  /** Closes the topmost overlay; nothing happens when none is open. */
+  async dismiss(): Promise<void> {
+    const topmost = this.open.pop();
+    if (!topmost) return;
+    const loading = await topmost;
+    await loading?.dismiss().catch(() => false);
+  }
+
+  async presentToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toasts.create({ message, duration: OVERLAY_MS });
+      await toast.present();
+    } catch {
+      // A toast that cannot be shown is not worth interrupting the screen for.
+    }
+  }
+
+  private forget(entry: Promise<HTMLIonLoadingElement | null>): void {
+    const index = this.open.indexOf(entry);
+    if (index >= 0) this.open.splice(index, 1);
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { Constants, sameCode } from '../utils/constants';
+import { HttpProvider, ServiceReply, ServiceRequest } from './data/data';
+import { MessageHelper } from './message-helper';
+
+/** What a status other than 200 does: a toast text, or the screen's own handling. */
+export type ReplyOutcome = string | ((reply: ServiceReply) => unknown);
+
+export interface ReplyRules {
+  /** Takes the reply of a 200. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  success: (data: any, reply: ServiceReply) => unknown;
+  /** 404; left out, nothing is shown. */
+  notFound?: ReplyOutcome;
+  /** 400; left out, 400 is handled like any other status ("Failed"). */
+  refused?: ReplyOutcome;
+  /** Whether the loading overlay covers the exchange (it does unless a screen says otherwise). */
+  overlay?: boolean;
+  /** Sends to "/webservice/" instead of "/appservice/". */
+  web?: boolean;
+}
+
+export const FAILED_TEXT = 'Failed';
+export const TRY_AGAIN_TEXT = 'Please Try Again..';
+
+/**
+ * The reply convention every screen follows: overlay, send, dismiss first, act on the status by
+ * value, and "Please Try Again.." when handling the reply fails.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServiceCall {
+  private readonly http = inject(HttpProvider);
+  private readonly messages = inject(MessageHelper);
+
+  async send(request: ServiceRequest | Promise<ServiceRequest>, rules: ReplyRules): Promise<void> {
+    const overlay = rules.overlay !== false;
+    if (overlay) void this.messages.presentLoading();
+    const built = await request;
+    const reply = rules.web ? await this.http.callWebApi(built) : await this.http.callApi(built);
+    if (overlay) void this.messages.dismiss();
+    try {
+      if (sameCode(reply.status, Constants.SUCCESS)) {
+        await rules.success(reply.data, reply);
+      } else if (sameCode(reply.status, Constants.NOT_FOUND)) {
+        await this.outcome(rules.notFound, reply);
+      } else if (sameCode(reply.status, Constants.HTTP_ERROR) && rules.refused !== undefined) {
+        await this.outcome(rules.refused, reply);
+      } else {
+        void this.messages.presentToast(FAILED_TEXT);
+      }
+    } catch {
+      void this.messages.presentToast(TRY_AGAIN_TEXT);
+    }
+  }
+
+  private async outcome(outcome: ReplyOutcome | undefined, reply: ServiceReply): Promise<void> {
+    if (typeof outcome === 'string') void this.messages.presentToast(outcome);
+    else if (outcome) await outcome(reply);
+  }
+}

@@ -57,14 +57,21 @@ export async function answer(page: Page, replies: Record<string, CannedReply>): 
       if (!Object.hasOwn(replies, action)) return route.fallback();
       const canned = replies[action];
       const reply = typeof canned === 'function' ? canned(request) : canned;
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(reply),
+      });
     },
   );
 }
 
 /** Makes every exchange with the service fail as a refused connection would. */
 export async function serviceDown(page: Page): Promise<void> {
-  await page.route((url) => isServiceCall(url.toString()), (route) => route.abort('connectionrefused'));
+  await page.route(
+    (url) => isServiceCall(url.toString()),
+    (route) => route.abort('connectionrefused'),
+  );
 }
 
 export async function signIn(page: Page): Promise<void> {

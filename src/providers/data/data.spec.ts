@@ -1,0 +1,84 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { AppStorage } from './appstorage';
+import { HttpProvider, ServiceReply } from './data';
+
+describe('HttpProvider', () => {
+  let client: HttpProvider;
+  let http: HttpTestingController;
+  let store: AppStorage;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakeStorage(new FakeStorage()),
+      ],
+    });
+    client = TestBed.inject(HttpProvider);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(AppStorage);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Lets the store's read finish, then hands back the request the client posted. */
+  function posted(path = '/appservice/') {
+    return vi.waitFor(() => http.expectOne(path), { timeout: 1000 });
+  }
+
+  it('posts the record as JSON text with "company_id" 1 when none is stored', async () => {
+    const reply = client.callApi({
+      action: 'login',
+      username: 'u',
+      device_id: undefined,
+      note: null,
+    });
+    const request = await posted();
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe(
+      '{"action":"login","username":"u","note":null,"company_id":1}',
+    );
+    request.flush('{"status":200,"data":{"a":1}}');
+    expect(await reply).toEqual({ status: 200, data: { a: 1 } });
+  });
+
+  it('adds the stored company unchanged, as the last member, also over one set earlier', async () => {
+    void store.setValue('COMPANYID', '7');
+    const record = { action: 'X', company_id: 3, b: 2 };
+    const reply = client.callApi(record);
+    const request = await posted();
+    expect(request.request.body).toBe('{"action":"X","b":2,"company_id":"7"}');
+    expect(Object.keys(record)).toEqual(['action', 'b', 'company_id']);
+    request.flush('{"status":"404"}');
+    expect((await reply).status).toBe('404');
+  });
+
+  it('sends the map action to the web endpoint', async () => {
+    const reply = client.callWebApi({ action: 'TrackingDataForMap' });
+    (await posted('/webservice/')).flush('{"status":200,"data":[]}');
+    expect((await reply).data).toEqual([]);
+  });
+
+  const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+    [
+      'an HTTP 500 with a JSON body',
+      (r) => r.flush('{"status":200}', { status: 500, statusText: 'x' }),
+    ],
+    ['a body that is not JSON', (r) => r.flush('<html></html>')],
+    ['an empty body', (r) => r.flush('')],
+    ['a JSON value that is not a record', (r) => r.flush('null')],
+    ['a JSON list', (r) => r.flush('[1,2]')],
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+  ];
+  for (const [name, answer] of failures) {
+    it(`delivers status 400 alone for ${name}`, async () => {
+      const reply: Promise<ServiceReply> = client.callApi({ action: 'X' });
+      answer(await posted());
+      expect(await reply).toEqual({ status: 400 });
+    });
+  }
+});

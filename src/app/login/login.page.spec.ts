@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular';
+import { BackButtonRule } from '../../providers/back-button';
+import { PushMessaging } from '../../providers/platform/push';
+import {
+  MessagesDouble,
+  ServiceDouble,
+  StoreDouble,
+  provideDoubles,
+  settle,
+} from '../../testing/doubles';
+import { LoginPage } from './login.page';
+
+const DATA = {
+  user_id: '501',
+  name: 'Asha',
+  user_type: '3',
+  employee_phone: '5550100000',
+  auth_token: 'tok',
+  role: '4',
+  company_id: 7,
+  project: [{ projectid: '11', projectname: 'N', projectcode: 'C' }],
+};
+
+describe('LoginPage', () => {
+  let store: StoreDouble;
+  let service: ServiceDouble;
+  let messages: MessagesDouble;
+  let opened: string[];
+  let registered: string[];
+  let deliverToken: (token: string) => void;
+
+  function build(): LoginPage {
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    return page;
+  }
+
+  function type(page: LoginPage, username: string, password: string) {
+    page['loginForm'].setValue({ username, password });
+  }
+
+  beforeEach(() => {
+    store = new StoreDouble();
+    service = new ServiceDouble();
+    messages = new MessagesDouble();
+    opened = [];
+    registered = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideDoubles(store, service, messages),
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => opened.push(url) },
+        },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        {
+          provide: BackButtonRule,
+          useValue: { register: (root: string) => registered.push(root) },
+        },
+        {
+          provide: PushMessaging,
+          useValue: {
+            requestToken: async (onToken: (token: string) => void) => (deliverToken = onToken),
+          },
+        },
+      ],
+    });
+  });
+
+  it('registers the back-button rule for "/login" when built', () => {
+    build();
+    expect(registered).toEqual(['/login']);
+  });
+
+  it('is valid with one blank in each field, and sends the blanks untrimmed', async () => {
+    const page = build();
+    type(page, ' ', '');
+    expect(page['loginForm'].invalid).toBe(true);
+    type(page, ' ', ' ');
+    expect(page['loginForm'].valid).toBe(true);
+    await page.login();
+    expect(JSON.parse(service.sent[0])).toMatchObject({ username: ' ', password: ' ' });
+  });
+
+  it('sends "login" without the token members before the token has arrived', async () => {
+    const page = build();
+    type(page, 'sup', 'pw');
+    await page.login();
+    expect(service.sent).toEqual([
+      '{"action":"login","username":"sup","password":"pw","lat":"0.0","lon":"0.0"}',
+    ]);
+  });
+
+  it('stores the token when it arrives and sends it under both members', async () => {
+    const page = build();
+    await settle();
+    deliverToken('push-token');
+    expect(store.writes).toEqual([['znqpvukgyowflrsjcwbrfitlchvx', 'push-token']]);
+    type(page, 'sup', 'pw');
+    await page.login();
+    expect(service.sent[0]).toBe(
+      '{"action":"login","username":"sup","password":"pw","device_id":"push-token","lat":"0.0","lon":"0.0","fcm_id":"push-token"}',
+    );
+  });
+
+  it('writes the sign-in record in order, as sent, then opens the vehicles tab', async () => {
+    const page = build();
+    type(page, 'sup', 'pw');
+    service.replies = [{ status: '200', data: DATA }];
+    await page.login();
+    expect(store.writes).toEqual([
+      ['USER_ID', '501'],
+      ['user_name', 'Asha'],
+      ['usertype', '3'],
+      ['5550142379', '5550100000'],
+      ['AUTHTOKEN', 'tok'],
+      ['ROLE', '4'],
+      ['COMPANYID', 7],
+      ['PROJECTLIST', DATA.project],
+    ]);
+    expect(opened).toEqual(['/dashboard/home/vehicles-tab']);
+    expect(messages.shown).toEqual(['loading', 'dismiss']);
+  });
+
+  const failures: [string, object, string][] = [
+    ['404', { status: 404 }, 'Invalid User!!'],
+    ['400', { status: 400 }, 'Invalid User!!'],
+    ['500 inside a success answer', { status: 500 }, 'Failed'],
+    ['200 without data', { status: 200 }, 'Please Try Again..'],
+    ['200 with a text for data', { status: 200, data: 'ok' }, 'Please Try Again..'],
+  ];
+  for (const [name, reply, text] of failures) {
+    it(`on ${name} shows "${text}", stores nothing and keeps the fields`, async () => {
+      const page = build();
+      type(page, 'sup', 'pw');
+      service.replies = [reply as never];
+      await page.login();
+      expect(messages.toasts).toEqual([text]);
+      expect(store.writes).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(page['loginForm'].getRawValue()).toEqual({ username: 'sup', password: 'pw' });
+    });
+  }
+});

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpProvider, ServiceReply } from './data/data';
+import { MessageHelper } from './message-helper';
+import { ReplyRules, ServiceCall } from './service-call';
+
+describe('ServiceCall', () => {
+  let reply: ServiceReply;
+  let events: string[];
+  let call: ServiceCall;
+
+  beforeEach(() => {
+    events = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: HttpProvider,
+          useValue: {
+            callApi: async () => (events.push('app'), reply),
+            callWebApi: async () => (events.push('web'), reply),
+          },
+        },
+        {
+          provide: MessageHelper,
+          useValue: {
+            presentLoading: async () => void events.push('loading'),
+            dismiss: async () => void events.push('dismiss'),
+            presentToast: async (text: string) => void events.push(`toast ${text}`),
+          },
+        },
+      ],
+    });
+    call = TestBed.inject(ServiceCall);
+  });
+
+  const rules = (extra: Partial<ReplyRules> = {}): ReplyRules => ({
+    success: (data) => void events.push(`success ${JSON.stringify(data)}`),
+    ...extra,
+  });
+
+  const table: [string, ServiceReply, Partial<ReplyRules>, string][] = [
+    ['200', { status: 200, data: 1 }, {}, 'success 1'],
+    ['"200" as text', { status: '200', data: 2 }, {}, 'success 2'],
+    [
+      '404 with a text',
+      { status: 404 },
+      { notFound: 'No Data Available' },
+      'toast No Data Available',
+    ],
+    ['404 with nothing to show', { status: 404 }, {}, ''],
+    ['400 without a row of its own', { status: 400 }, { notFound: 'x' }, 'toast Failed'],
+    ['400 with its text', { status: '400' }, { refused: 'Invalid User!!' }, 'toast Invalid User!!'],
+    ['any other status', { status: 500 }, { notFound: 'x', refused: 'y' }, 'toast Failed'],
+    ['no status at all', {} as ServiceReply, {}, 'toast Failed'],
+  ];
+  for (const [name, given, extra, outcome] of table) {
+    it(`dismisses first, then acts on ${name}`, async () => {
+      reply = given;
+      await call.send({ action: 'X' }, rules(extra));
+      expect(events).toEqual(['loading', 'app', 'dismiss', ...(outcome ? [outcome] : [])]);
+    });
+  }
+
+  it('shows "Please Try Again.." when handling the reply fails', async () => {
+    reply = { status: 200 };
+    await call.send({ action: 'X' }, rules({ success: (data) => data.missing.member }));
+    expect(events.at(-1)).toBe('toast Please Try Again..');
+  });
+
+  it('lets a screen handle the service message itself', async () => {
+    reply = { status: 400, data: 'Not allowed' };
+    await call.send({ action: 'X' }, rules({ refused: (r) => events.push(`own ${r.data}`) }));
+    expect(events.at(-1)).toBe('own Not allowed');
+  });
+
+  it('goes without the overlay when asked, and to the web endpoint', async () => {
+    reply = { status: 200, data: 0 };
+    await call.send(Promise.resolve({ action: 'X' }), rules({ overlay: false, web: true }));
+    expect(events).toEqual(['web', 'success 0']);
+  });
+});

@@ -20,6 +20,20 @@ export default tseslint.config(
       ],
       '@angular-eslint/prefer-inject': 'error',
       'no-console': 'error',
+      // The package root reaches every component, and esbuild then puts them all in the first
+      // download; the per-component entry points keep each screen's chunk to what it uses.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

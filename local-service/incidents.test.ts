@@ -119,9 +119,8 @@ describe('BreakdownEditByUser', () => {
     });
   }
 
-  it('edits only its own run of the service', async () => {
+  it('edits only the copy of its own sign-in', async () => {
     await edit();
-    context = new Context(USERS);
     token = context.issueToken(DEMO_USER);
     assert.equal((await breakdown(812))?.['actiontaken'], '');
   });

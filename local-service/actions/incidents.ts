@@ -11,11 +11,19 @@ interface Breakdown extends Omit<SeedBreakdown, 'ago' | 'service_days_ago'> {
   bill?: string;
 }
 
-/** Each run of the service (each test) edits its own copy of the breakdowns. */
-const breakdownsOf = new WeakMap<Context, Breakdown[]>();
+/**
+ * Each sign-in edits its own copy of the seed breakdowns, so that browser tests running side by
+ * side do not see each other's edits; a later list of the same sign-in shows them.
+ */
+const breakdownsOf = new WeakMap<Context, Map<unknown, Breakdown[]>>();
 
-function breakdowns(context: Context): Breakdown[] {
-  let list = breakdownsOf.get(context);
+function breakdowns(request: Request, context: Context): Breakdown[] {
+  let sessions = breakdownsOf.get(context);
+  if (!sessions) {
+    sessions = new Map();
+    breakdownsOf.set(context, sessions);
+  }
+  let list = sessions.get(request['Token']);
   if (!list) {
     list = BREAKDOWNS.map(({ ago, service_days_ago, ...rest }) => ({
       ...rest,
@@ -23,7 +31,7 @@ function breakdowns(context: Context): Breakdown[] {
       service_date:
         service_days_ago === null ? '' : timeAgo(context, service_days_ago * 1440).slice(0, 10),
     }));
-    breakdownsOf.set(context, list);
+    sessions.set(request['Token'], list);
   }
   return list;
 }
@@ -54,7 +62,7 @@ function SosListByUser(request: Request, context: Context) {
 
 function BreakdownListByUser(request: Request, context: Context) {
   const userId = userIdOf(request, context);
-  const list = breakdowns(context)
+  const list = breakdowns(request, context)
     .filter((entry) => entry.user_id === userId)
     .map((entry) => {
       const shown: Partial<Breakdown> = { ...entry };
@@ -80,7 +88,7 @@ const isOptionalText = (value: unknown) => value === null || isText(value);
 
 function BreakdownEditByUser(request: Request, context: Context) {
   const userId = userIdOf(request, context);
-  const entry = breakdowns(context).find(
+  const entry = breakdowns(request, context).find(
     (candidate) =>
       candidate.user_id === userId && String(candidate.id) === String(request['breakdown_id']),
   );

@@ -408,3 +408,38 @@ test('a camera picture of several megabytes is held, shown and sent', async ({ p
   expect(sent['filename']).toBe(shown);
   expect(sent['filename'].length).toBeGreaterThan(1_000_000);
 });
+
+test('an entry with missing fields opens the form with what it has, awkward texts intact', async ({
+  page,
+  service,
+}) => {
+  const reason = 'Engine; "hot" = bad / 50% (x) & <b>y</b>';
+  await answer(page, {
+    BreakdownListByUser: { status: 200, data: [{ id: 77, reason, status: 'Unknown' }] },
+  });
+  await signIn(page);
+  await openBreakdowns(page);
+  const card = cards(page).first();
+  await expect(card.locator('.driver-number')).toHaveText('NA');
+  await expect(card.locator('.action')).toHaveText('Please Enter The Action');
+  await expect(card.locator('ion-chip')).toHaveCount(0);
+  await openUpdate(page, 0);
+  await expect(field(page, 'reason').locator('input')).toHaveValue(reason);
+  await expect(field(page, 'extrainformation').locator('textarea')).toHaveValue('');
+  await expect(shownPage(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await field(page, 'extrainformation').locator('textarea').fill('Towed');
+  await chooseIn(page, 'Action', 'On Spot Action');
+  // A status outside the choices shows no choice but counts as a value.
+  await shownPage(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('Unknown breakdown');
+  expect(JSON.parse(service.of('BreakdownEditByUser')[0])).toMatchObject({
+    reason,
+    extra_information: 'Towed',
+    actiontaken: 'On spot action',
+    status: 'Unknown',
+    service_done: '0',
+    cost: '',
+    service_date: '',
+    breakdown_id: '77',
+  });
+});

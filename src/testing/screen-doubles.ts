@@ -76,6 +76,11 @@ export function screenTestBed(extra: unknown[] = []) {
 }
 
 /** Waits for the request the screen posts, once the store's reads have finished. */
-export function posted(http: HttpTestingController) {
-  return vi.waitFor(() => http.expectOne('/appservice/'), { timeout: 1000 });
+export async function posted(http: HttpTestingController) {
+  for (let waited = 0; waited < 1000; waited += 5) {
+    const [request] = http.match('/appservice/');
+    if (request) return request;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return http.expectOne('/appservice/');
 }

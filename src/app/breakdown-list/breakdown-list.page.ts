@@ -1,23 +1,163 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowForward } from 'ionicons/icons';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ServiceRequest } from '../../providers/data/data';
+import { Dialler } from '../../providers/platform/dialler';
+import { ServiceCall } from '../../providers/service-call';
+import { Constants, sameCode } from '../../utils/constants';
+import { asText, recordsOf } from '../../utils/records';
+import { DriverPhotoComponent } from '../shared/driver-photo.component';
 import { HeaderActionsComponent } from '../shared/header-actions.component';
+
+/** How long the refresh spinner shows, whenever the reply comes. */
+export const REFRESH_MS = 1500;
+
+/** One breakdown, with its fields as the service sends them. */
+export interface BreakdownItem {
+  id?: unknown;
+  service_done?: unknown;
+  driver_pic?: unknown;
+  driver_name?: unknown;
+  driver_number?: unknown;
+  driver_mobile?: unknown;
+  vehicle_number_first?: unknown;
+  vehicle_number_second?: unknown;
+  project?: unknown;
+  city?: unknown;
+  vendor_name?: unknown;
+  break_datetime?: unknown;
+  actiontaken?: unknown;
+  breakdownaction?: unknown;
+  reason?: unknown;
+  extra_information?: unknown;
+  cost?: unknown;
+  status?: unknown;
+  service_date?: unknown;
+}
+
+/** The state chip: "PENDING" while open (0), "CLOSED" once closed (1), none for anything else. */
+export function chipOf(serviceDone: unknown): 'PENDING' | 'CLOSED' | null {
+  if (sameCode(serviceDone, 0)) return 'PENDING';
+  if (sameCode(serviceDone, 1)) return 'CLOSED';
+  return null;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
 
 @Component({
   selector: 'app-breakdown-list',
   templateUrl: './breakdown-list.page.html',
+  styleUrl: './breakdown-list.page.scss',
   imports: [
+    DriverPhotoComponent,
+    HeaderActionsComponent,
     IonBackButton,
+    IonButton,
     IonButtons,
+    IonCard,
+    IonChip,
+    IonCol,
     IonContent,
+    IonGrid,
     IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
     IonTitle,
     IonToolbar,
-    HeaderActionsComponent,
   ],
 })
-export class BreakdownListPage {}
+export class BreakdownListPage {
+  private readonly store = inject(AppStorage);
+  private readonly service = inject(ServiceCall);
+  private readonly dialler = inject(Dialler);
+  private readonly nav = inject(NavController);
+
+  protected readonly breakdownList = signal<BreakdownItem[]>([]);
+  protected readonly chipOf = chipOf;
+  protected readonly isEmpty = isEmpty;
+  private authToken: unknown;
+  private role: unknown;
+  private readonly signedIn: Promise<void>;
+
+  /** Settles once the load made when the screen was built has been handled. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    addIcons({ arrowDown, arrowForward });
+    this.signedIn = Promise.all([
+      this.store.getValue(Constants.AUTHTOKEN),
+      this.store.getValue(Constants.ROLE),
+    ]).then(([authToken, role]) => {
+      this.authToken = authToken;
+      this.role = role;
+    });
+    this.loaded = this.signedIn.then(() => this.breakdownDetails());
+  }
+
+  breakdownDetails(): Promise<void> {
+    return this.service.send(this.request(), {
+      success: (data) => this.breakdownList.set(recordsOf<BreakdownItem>(data)),
+      notFound: 'NO DATA FOUND',
+    });
+  }
+
+  /** A pull: loads again, and closes the spinner after a fixed time, whenever the reply comes. */
+  ionRefresh(event: RefresherCustomEvent): Promise<void> {
+    setTimeout(() => void event.target.complete(), REFRESH_MS);
+    return this.breakdownDetails();
+  }
+
+  callNumber(item: BreakdownItem): void {
+    this.dialler.callNumber(item.driver_mobile);
+  }
+
+  breakdownTripDetails(item: BreakdownItem): void {
+    void this.nav.navigateForward([
+      '/breakdown-update',
+      {
+        breakdown_id: asText(item.id),
+        breakdownaction: asText(item.breakdownaction),
+        reason: asText(item.reason),
+        extrainformation: asText(item.extra_information),
+        cost: asText(item.cost),
+        actiontaken: asText(item.actiontaken),
+        status: asText(item.status),
+        servicedate: asText(item.service_date),
+      },
+    ]);
+  }
+
+  // The token and role are those read when the screen was built; the user id is read anew.
+  private async request(): Promise<ServiceRequest> {
+    await this.signedIn;
+    const userId = await this.store.getValue(Constants.USER_ID);
+    return {
+      action: 'BreakdownListByUser',
+      user_id: userId,
+      role: this.role,
+      Token: this.authToken,
+    };
+  }
+}

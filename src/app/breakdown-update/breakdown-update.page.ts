@@ -1,23 +1,192 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ServiceReply, ServiceRequest } from '../../providers/data/data';
+import { MessageHelper } from '../../providers/message-helper';
+import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
+import { Constants } from '../../utils/constants';
 import { HeaderActionsComponent } from '../shared/header-actions.component';
+import { PictureCardComponent } from '../shared/picture-card.component';
+import { PicturePicker } from '../shared/picture-picker';
+
+export const ACTION_CHOICES = [
+  { value: 'On spot action', label: 'On Spot Action' },
+  { value: 'Local shop', label: 'Local Shop' },
+  { value: 'Service centre', label: 'Service Centre' },
+] as const;
+
+export const STATUS_CHOICES = [
+  { value: 'RepairPending', label: 'Repair Pending' },
+  { value: 'SentforRepair', label: 'Sent for Repair' },
+  { value: 'ServiceDone', label: 'Repair / Service Done' },
+] as const;
+
+const SERVICE_DONE = 'ServiceDone';
+
+/** The service's own message in a reply, when it sent one as text. */
+export function messageOf(data: unknown): string | null {
+  if (typeof data === 'number') return String(data);
+  return typeof data === 'string' && data.trim() !== '' ? data : null;
+}
 
 @Component({
   selector: 'app-breakdown-update',
   templateUrl: './breakdown-update.page.html',
+  styleUrl: './breakdown-update.page.scss',
+  providers: [PicturePicker],
   imports: [
+    HeaderActionsComponent,
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
     IonTitle,
     IonToolbar,
-    HeaderActionsComponent,
+    PictureCardComponent,
+    ReactiveFormsModule,
   ],
 })
-export class BreakdownUpdatePage {}
+export class BreakdownUpdatePage {
+  private readonly store = inject(AppStorage);
+  private readonly service = inject(ServiceCall);
+  private readonly messages = inject(MessageHelper);
+  private readonly nav = inject(NavController);
+  protected readonly picker = inject(PicturePicker);
+  protected readonly actionChoices = ACTION_CHOICES;
+  protected readonly statusChoices = STATUS_CHOICES;
+
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly breakdownId = this.params.get('breakdown_id');
+
+  readonly breakDownRegForm = new FormGroup({
+    reason: new FormControl<unknown>(this.params.get('reason'), Validators.required),
+    extrainformation: new FormControl<unknown>(
+      this.params.get('extrainformation'),
+      Validators.required,
+    ),
+    action: new FormControl<unknown>(this.params.get('actiontaken'), Validators.required),
+    status: new FormControl<unknown>(this.params.get('status'), Validators.required),
+    servicedate: new FormControl<unknown>(''),
+    cost: new FormControl<unknown>(''),
+  });
+
+  /** The breakdown's service date and cost, until the service block first takes them. */
+  private serviceValues: { servicedate: unknown; cost: unknown } | null = {
+    servicedate: this.params.get('servicedate'),
+    cost: this.params.get('cost'),
+  };
+
+  protected readonly serviceShown = signal(false);
+  private readonly signedIn: Promise<[unknown, unknown]>;
+
+  constructor() {
+    this.signedIn = Promise.all([
+      this.store.getValue(Constants.AUTHTOKEN),
+      this.store.getValue(Constants.USERTYPE),
+    ]);
+    if (this.breakDownRegForm.controls.status.value === SERVICE_DONE) this.showServiceBlock();
+  }
+
+  onChangeStatus(value: unknown): void {
+    if (value === SERVICE_DONE) {
+      this.showServiceBlock();
+      return;
+    }
+    this.serviceShown.set(false);
+    this.serviceValues = null;
+    this.breakDownRegForm.patchValue({ servicedate: null, cost: null });
+    this.picker.base64Image.set(null);
+  }
+
+  savebreakDown(): Promise<void> {
+    return this.service.send(this.request(), {
+      success: (data) => {
+        this.toast(messageOf(data));
+        void this.nav.navigateBack('/dashboard/breakdown-list');
+      },
+      // A transport failure is a 400 without the service's message.
+      refused: (reply: ServiceReply) => this.toast(messageOf(reply.data) ?? FAILED_TEXT),
+      notFound: FAILED_TEXT,
+    });
+  }
+
+  /** The phone's own date picker, over the field; a browser needs to be asked to show it. */
+  protected openDatePicker(input: HTMLInputElement): void {
+    try {
+      input.showPicker();
+    } catch {
+      // Already open, or a browser without the call: the tap itself opens it there.
+    }
+  }
+
+  protected pickServiceDate(input: HTMLInputElement): void {
+    this.breakDownRegForm.controls.servicedate.setValue(input.value);
+  }
+
+  /** The calendar opens on the field's day when the field holds one. */
+  protected calendarDay(): string | undefined {
+    const value = this.breakDownRegForm.controls.servicedate.value;
+    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)
+      ? value.slice(0, 10)
+      : undefined;
+  }
+
+  private showServiceBlock(): void {
+    if (this.serviceValues) {
+      this.breakDownRegForm.patchValue(this.serviceValues);
+      this.serviceValues = null;
+    }
+    this.serviceShown.set(true);
+  }
+
+  private async request(): Promise<ServiceRequest> {
+    const [authToken, userType] = await this.signedIn;
+    const userId = await this.store.getValue(Constants.USER_ID);
+    const form = this.breakDownRegForm.getRawValue();
+    return {
+      action: 'BreakdownEditByUser',
+      Token: authToken,
+      user_type: userType,
+      user_id: userId,
+      // The field yields a number once typed in; the breakdown's own cost arrives as text.
+      cost: typeof form.cost === 'number' ? String(form.cost) : form.cost,
+      filename: this.picker.base64Image(),
+      reason: form.reason,
+      extra_information: form.extrainformation,
+      breakdownaction: 'Repair',
+      actiontaken: form.action,
+      status: form.status,
+      service_done: form.status === SERVICE_DONE ? '1' : '0',
+      service_date: form.servicedate,
+      breakdown_id: this.breakdownId,
+    };
+  }
+
+  private toast(message: string | null): void {
+    if (message !== null) void this.messages.presentToast(message);
+  }
+}

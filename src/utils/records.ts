@@ -1,0 +1,16 @@
+/**
+ * The entries of a list reply that are records. A reply whose data is not a list cannot be
+ * handled, so it throws; an entry that is not a record has nothing to show and is left out.
+ */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  if (!Array.isArray(data)) throw new TypeError('the reply carries no list');
+  return data.filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+/** A reply value as route-parameter text; a missing value travels as the empty text. */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}

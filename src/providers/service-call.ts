@@ -10,8 +10,8 @@ export interface ReplyRules {
   /** Takes the reply of a 200. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   success: (data: any, reply: ServiceReply) => unknown;
-  /** 404; left out, nothing is shown. */
-  notFound?: ReplyOutcome;
+  /** 404; null shows nothing, and left out, 404 is handled like any other status ("Failed"). */
+  notFound?: ReplyOutcome | null;
   /** 400; left out, 400 is handled like any other status ("Failed"). */
   refused?: ReplyOutcome;
   /** Whether the loading overlay covers the exchange (it does unless a screen says otherwise). */
@@ -41,7 +41,7 @@ export class ServiceCall {
     try {
       if (sameCode(reply.status, Constants.SUCCESS)) {
         await rules.success(reply.data, reply);
-      } else if (sameCode(reply.status, Constants.NOT_FOUND)) {
+      } else if (sameCode(reply.status, Constants.NOT_FOUND) && rules.notFound !== undefined) {
         await this.outcome(rules.notFound, reply);
       } else if (sameCode(reply.status, Constants.HTTP_ERROR) && rules.refused !== undefined) {
         await this.outcome(rules.refused, reply);
@@ -53,7 +53,7 @@ export class ServiceCall {
     }
   }
 
-  private async outcome(outcome: ReplyOutcome | undefined, reply: ServiceReply): Promise<void> {
+  private async outcome(outcome: ReplyOutcome | null, reply: ServiceReply): Promise<void> {
     if (typeof outcome === 'string') void this.messages.presentToast(outcome);
     else if (outcome) await outcome(reply);
   }

@@ -1,5 +1,6 @@
 import { auth } from './actions/auth';
+import { dashboard } from './actions/dashboard';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [auth];
+export const AREAS: ActionArea[] = [auth, dashboard];

@@ -1,25 +1,9 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { HeaderActionsComponent } from '../shared/header-actions.component';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 @Component({
   selector: 'app-trip-cps',
   templateUrl: './trip-cps.page.html',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    HeaderActionsComponent,
-  ],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class TripCpsPage {}

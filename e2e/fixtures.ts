@@ -74,12 +74,22 @@ export async function serviceDown(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Signs the demo user in and waits for the vehicles tab's first load to be answered, so that a
+ * test's later changes to the service do not reach that load.
+ */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await onSignIn(page);
   await fillSignIn(page, DEMO.username, DEMO.password);
+  const dashboard = page.waitForResponse(
+    (response) =>
+      isServiceCall(response.url()) &&
+      (response.request().postData() ?? '').startsWith('{"action":"UserDashboard"'),
+  );
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  await dashboard;
 }
 
 export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {

@@ -140,11 +140,15 @@ test('the back button leaves the app on the sign-in screen', async ({ page }) =>
 test('the back button elsewhere opens the root of the rule that answers', async ({ page }) => {
   const exits = await watchExits(page);
   await signIn(page);
+  // The vehicles tab registered last, so its rule answers.
   await shownPage(page).getByRole('button', { name: 'SOS alerts' }).click();
   await expect(page).toHaveURL(/\/sos$/);
   await pressBack(page);
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
   expect(await exits()).toBe(0);
+  await pressBack(page);
+  await expect.poll(exits).toBe(1);
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 });
 
 test('the More menu leads to both incident lists', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { auth } from './actions/auth';
+import { dashboard } from './actions/dashboard';
 import { incidents } from './actions/incidents';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [auth, incidents];
+export const AREAS: ActionArea[] = [auth, dashboard, incidents];

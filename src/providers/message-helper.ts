@@ -24,7 +24,10 @@ export class MessageHelper {
       .catch(() => null);
     this.open.push(created);
     const loading = await created;
-    if (loading) await loading.onDidDismiss();
+    if (loading) {
+      await loading.onDidDismiss();
+      releaseRootIfIdle(loading);
+    }
     this.forget(created);
   }
 
@@ -49,4 +52,27 @@ export class MessageHelper {
     const index = this.open.indexOf(entry);
     if (index >= 0) this.open.splice(index, 1);
   }
+}
+
+const ROOT_LOCKING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+
+/**
+ * The toolkit counts an overlay that is still animating out as open, so two overlays closing
+ * close together each leave the page hidden from assistive technology and unscrollable.
+ */
+function releaseRootIfIdle(closed: HTMLElement): void {
+  const stillOpen = Array.from(
+    document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(ROOT_LOCKING_OVERLAYS),
+  ).some(
+    (overlay) =>
+      overlay !== closed &&
+      (overlay.overlayIndex ?? 0) > 0 &&
+      !overlay.classList.contains('overlay-hidden'),
+  );
+  if (stillOpen) return;
+  document
+    .querySelector('ion-app')
+    ?.querySelector('ion-router-outlet, #ion-view-container-root')
+    ?.removeAttribute('aria-hidden');
+  document.body.classList.remove('backdrop-no-scroll');
 }

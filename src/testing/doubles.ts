@@ -1,6 +1,7 @@
 import { AppStorage } from '../providers/data/appstorage';
-import { HttpProvider, ServiceReply, ServiceRequest } from '../providers/data/data';
+import { HttpProvider } from '../providers/data/data';
 import { MessageHelper } from '../providers/message-helper';
+import { FakeHttp, FakeMessages } from './screen-doubles';
 
 /** A store whose reads answer from a map and whose writes are recorded in order. */
 export class StoreDouble {
@@ -23,35 +24,10 @@ export class StoreDouble {
   };
 }
 
-/** A web-service client that records each request's JSON text and answers from a queue. */
-export class ServiceDouble {
-  readonly sent: string[] = [];
-  replies: ServiceReply[] = [];
-
-  callApi = async (request: ServiceRequest) => this.answer(request);
-  callWebApi = async (request: ServiceRequest) => this.answer(request);
-
-  private answer(request: ServiceRequest): ServiceReply {
-    this.sent.push(JSON.stringify(request));
-    return this.replies.shift() ?? { status: 400 };
-  }
-}
-
-/** Messages shown, in order: "loading", "dismiss", or the toast's text. */
-export class MessagesDouble {
-  readonly shown: string[] = [];
-  presentLoading = async () => void this.shown.push('loading');
-  dismiss = async () => void this.shown.push('dismiss');
-  presentToast = async (text: string) => void this.shown.push(text);
-  get toasts(): string[] {
-    return this.shown.filter((entry) => entry !== 'loading' && entry !== 'dismiss');
-  }
-}
-
 export function provideDoubles(
   store = new StoreDouble(),
-  service = new ServiceDouble(),
-  messages = new MessagesDouble(),
+  service = new FakeHttp(),
+  messages = new FakeMessages(),
 ) {
   return [
     { provide: AppStorage, useValue: store },

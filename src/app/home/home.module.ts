@@ -9,6 +9,8 @@ import { HomePage } from './home.page';
         path: '',
         component: HomePage,
         children: [
+          // The "Home" tab button opens the shell without a child; the landing tab answers it.
+          { path: '', redirectTo: 'vehicles-tab', pathMatch: 'full' },
           {
             path: 'vehicles-tab',
             loadChildren: () =>

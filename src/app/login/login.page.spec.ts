@@ -3,13 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackButtonRule } from '../../providers/back-button';
 import { PushMessaging } from '../../providers/platform/push';
-import {
-  MessagesDouble,
-  ServiceDouble,
-  StoreDouble,
-  provideDoubles,
-  settle,
-} from '../../testing/doubles';
+import { StoreDouble, provideDoubles, settle } from '../../testing/doubles';
+import { FakeHttp, FakeMessages } from '../../testing/screen-doubles';
 import { LoginPage } from './login.page';
 
 const DATA = {
@@ -25,8 +20,8 @@ const DATA = {
 
 describe('LoginPage', () => {
   let store: StoreDouble;
-  let service: ServiceDouble;
-  let messages: MessagesDouble;
+  let service: FakeHttp;
+  let messages: FakeMessages;
   let opened: string[];
   let registered: string[];
   let deliverToken: (token: string) => void;
@@ -42,8 +37,8 @@ describe('LoginPage', () => {
 
   beforeEach(() => {
     store = new StoreDouble();
-    service = new ServiceDouble();
-    messages = new MessagesDouble();
+    service = new FakeHttp();
+    messages = new FakeMessages();
     opened = [];
     registered = [];
     TestBed.configureTestingModule({
@@ -107,7 +102,7 @@ describe('LoginPage', () => {
   it('writes the sign-in record in order, as sent, then opens the vehicles tab', async () => {
     const page = build();
     type(page, 'sup', 'pw');
-    service.replies = [{ status: '200', data: DATA }];
+    service.replies.push({ status: '200', data: DATA });
     await page.login();
     expect(store.writes).toEqual([
       ['USER_ID', '501'],
@@ -120,7 +115,7 @@ describe('LoginPage', () => {
       ['PROJECTLIST', DATA.project],
     ]);
     expect(opened).toEqual(['/dashboard/home/vehicles-tab']);
-    expect(messages.shown).toEqual(['loading', 'dismiss']);
+    expect([messages.loadings, messages.dismissals, messages.toasts]).toEqual([1, 1, []]);
   });
 
   const failures: [string, object, string][] = [
@@ -134,7 +129,7 @@ describe('LoginPage', () => {
     it(`on ${name} shows "${text}", stores nothing and keeps the fields`, async () => {
       const page = build();
       type(page, 'sup', 'pw');
-      service.replies = [reply as never];
+      service.replies.push(reply as never);
       await page.login();
       expect(messages.toasts).toEqual([text]);
       expect(store.writes).toEqual([]);

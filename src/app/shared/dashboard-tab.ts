@@ -1,0 +1,180 @@
+import { Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ServiceRequest } from '../../providers/data/data';
+import { ProjectItem, projectsOf } from '../../providers/projects';
+import { ServiceCall } from '../../providers/service-call';
+import { SharedDateRange } from '../../providers/shared-date-range';
+import { Constants } from '../../utils/constants';
+import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
+import { CalendarPickerService } from './calendar-picker.component';
+
+export const NO_DATA_AVAILABLE = 'No Data Available';
+const REFRESH_CLOSE_MS = 1500;
+const SAME_SCREEN: IsActiveMatchOptions = {
+  paths: 'exact',
+  matrixParams: 'ignored',
+  queryParams: 'ignored',
+  fragment: 'ignored',
+};
+
+/** What "UserDashboard" is built from. */
+export interface DashboardFields {
+  userId: unknown;
+  userType: unknown;
+  role: unknown;
+  authToken: unknown;
+  startDateValue: string;
+  endDateValue: string;
+  projectId: unknown;
+}
+
+export function dashboardRequest(fields: DashboardFields): ServiceRequest {
+  return {
+    action: 'UserDashboard',
+    user_id: fields.userId,
+    user_type: fields.userType,
+    role: fields.role,
+    Token: fields.authToken,
+    fromDate: fields.startDateValue,
+    toDate: fields.endDateValue,
+    project_id: fields.projectId,
+  };
+}
+
+/** A figure exactly as the service sent it; anything that is not a plain value shows blank. */
+export function figure(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/**
+ * The two Home tabs: the same project select, range chip, request and reply handling, each with
+ * its own members of the reply.
+ */
+@Directive()
+export abstract class DashboardTab<Member extends string> {
+  private readonly store = inject(AppStorage);
+  private readonly service = inject(ServiceCall);
+  private readonly clock = inject(Clock);
+  private readonly calendar = inject(CalendarPickerService);
+  private readonly sharedRange = inject(SharedDateRange);
+  protected readonly nav = inject(NavController);
+
+  /** The reply members this tab shows. */
+  protected abstract readonly members: readonly Member[];
+
+  readonly projectList = signal<ProjectItem[]>([]);
+  projectId: unknown = '';
+  today = '';
+  minToday = '';
+  startDateValue = '';
+  endDateValue = '';
+  readonly startDateValueMode = signal('');
+  readonly endDateValueMode = signal('');
+  userId: unknown = null;
+  userType: unknown = null;
+  role: unknown = null;
+  authToken: unknown = null;
+  /** The figures of the last successful reply; none before the first. */
+  readonly counts = signal<Partial<Record<Member, unknown>>>({});
+
+  constructor() {
+    addIcons({ arrowDown });
+    // The toolkit tells a nested tab nothing when its shell comes back from another bottom tab,
+    // so an entry is any navigation that makes this screen the one shown.
+    const router = inject(Router);
+    const own = router.createUrlTree(['.'], { relativeTo: inject(ActivatedRoute) });
+    let shown = false;
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const now = router.isActive(own, SAME_SCREEN);
+      if (now && !shown) void this.refreshAll();
+      shown = now;
+    });
+  }
+
+  async ionRefresh(event: RefresherCustomEvent): Promise<void> {
+    // Closes at a fixed time whether or not the reply has come.
+    setTimeout(() => void event.target.complete(), REFRESH_CLOSE_MS);
+    await this.refreshAll();
+  }
+
+  /** The entry steps, which a pull-to-refresh repeats. */
+  async refreshAll(): Promise<void> {
+    void this.store.getValue(Constants.PROJECTLIST).then((stored) => {
+      this.projectList.set(projectsOf(stored));
+    });
+    this.todayValues();
+    const [userType, authToken, role] = await Promise.all([
+      this.store.getValue(Constants.USERTYPE),
+      this.store.getValue(Constants.AUTHTOKEN),
+      this.store.getValue(Constants.ROLE),
+    ]);
+    this.userType = userType;
+    this.authToken = authToken;
+    this.role = role;
+    await this.dashboardDetails();
+  }
+
+  dashboardDetails(): Promise<void> {
+    return this.service.send(this.buildRequest(), {
+      success: (data) => this.takeCounts(data),
+      notFound: NO_DATA_AVAILABLE,
+    });
+  }
+
+  projectSelect(position: unknown): Promise<void> | undefined {
+    const project = this.projectList()[Number(position)];
+    if (!project) return undefined;
+    this.projectId = project.projectid ?? '';
+    return this.dashboardDetails();
+  }
+
+  async openCalendar(): Promise<void> {
+    const picked = await this.calendar.pickRange(this.minToday, this.today);
+    if (!picked) return;
+    this.startDateValue = picked.first.date;
+    this.endDateValue = picked.last.date;
+    this.startDateValueMode.set(dayMonthLabel(picked.first.day, picked.first.month));
+    this.endDateValueMode.set(dayMonthLabel(picked.last.day, picked.last.month));
+    this.sharedRange.write(this.startDateValue, this.endDateValue);
+    await this.dashboardDetails();
+  }
+
+  protected figure(member: Member): string {
+    return figure(this.counts()[member]);
+  }
+
+  private todayValues(): void {
+    const fields = todayFields(this.clock.now());
+    this.today = fields.today;
+    this.minToday = fields.minToday;
+    this.startDateValue = fields.startDateValue;
+    this.endDateValue = fields.endDateValue;
+    this.startDateValueMode.set(fields.startDateValueMode);
+    this.endDateValueMode.set(fields.endDateValueMode);
+    this.sharedRange.write(this.today, this.today);
+  }
+
+  private async buildRequest(): Promise<ServiceRequest> {
+    this.userId = await this.store.getValue(Constants.USER_ID);
+    return dashboardRequest(this);
+  }
+
+  private takeCounts(data: unknown): void {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new Error('dashboard reply without data');
+    }
+    const record = data as Record<string, unknown>;
+    const counts: Partial<Record<Member, unknown>> = {};
+    for (const member of this.members) counts[member] = record[member];
+    this.counts.set(counts);
+  }
+}

@@ -130,7 +130,6 @@ export class BreakdownUpdatePage {
       },
       // A transport failure is a 400 without the service's message.
       refused: (reply: ServiceReply) => this.toast(messageOf(reply.data) ?? FAILED_TEXT),
-      notFound: FAILED_TEXT,
     });
   }
 

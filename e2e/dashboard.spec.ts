@@ -7,6 +7,7 @@ import {
   answer,
   expect,
   pressBack,
+  pullDown,
   serviceDown,
   shownPage,
   signIn,
@@ -193,16 +194,8 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
 /** Pulls the page down until the refresher lets go. */
 async function pullToRefresh(page: Page, name: 'vehicles-tab' | 'shipments-tab') {
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  const content = tab(page, name).locator('ion-content');
-  const box = await content.boundingBox();
-  if (!box) throw new Error('no content to pull');
   // Starts below the select, which would take the touch for itself.
-  const x = box.x + box.width / 2;
-  const y = box.y + 150;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 30);
-  await page.mouse.up();
+  await pullDown(page, tab(page, name).locator('ion-content'), 150);
   await expect(tab(page, name).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
 }
 

@@ -1,4 +1,4 @@
-import { type Page, type Request, expect, test as base } from '@playwright/test';
+import { type Locator, type Page, type Request, expect, test as base } from '@playwright/test';
 
 export const DEMO = { username: 'supervisor', password: 'movanta-demo' } as const;
 
@@ -114,6 +114,17 @@ export async function watchExits(page: Page): Promise<() => Promise<number>> {
     document.addEventListener('appexit', () => (w.exits += 1));
   });
   return () => page.evaluate(() => (window as unknown as { exits: number }).exits);
+}
+
+/** Drags a screen's content down from near its top, as a finger would, to pull-to-refresh. */
+export async function pullDown(page: Page, content: Locator, from = 20): Promise<void> {
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + from);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + from + step * 18);
+  await page.mouse.up();
 }
 
 export function toast(page: Page) {

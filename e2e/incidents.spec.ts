@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import { answer, expect, pullDown, serviceDown, shownPage, signIn, test, toast } from './fixtures';
 
 /** Records the tel: addresses the app opens instead of letting the browser hand them on. */
 async function watchCalls(page: Page): Promise<() => Promise<string[]>> {
@@ -39,14 +39,7 @@ function cards(page: Page) {
 async function pull(page: Page): Promise<void> {
   // The loading overlay of an earlier load would take the drag.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const content = shownPage(page).locator('ion-content');
-  const box = await content.boundingBox();
-  if (!box) throw new Error('no list on show');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 20 + step * 15);
-  await page.mouse.up();
+  await pullDown(page, shownPage(page).locator('ion-content'));
 }
 
 test('the SOS list shows every alert and "Call Driver" dials the driver', async ({

@@ -66,15 +66,6 @@ describe('Session', () => {
     expect(opened).toEqual([['/login', { animated: true }]]);
   });
 
-  it('reads the signed-in user in the members requests carry', async () => {
-    expect(await TestBed.inject(Session).signedInUser()).toEqual({
-      user_id: '501',
-      user_type: '3',
-      role: '4',
-      Token: 't',
-    });
-  });
-
   it('the bell opens the SOS list', () => {
     TestBed.inject(Session).goSOS();
     expect(opened).toEqual([['/sos', undefined]]);

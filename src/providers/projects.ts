@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/records';
+
 /** One of the signed-in user's projects, as the sign-in stored it under `PROJECTLIST`. */
 export interface ProjectItem {
   projectid?: unknown;
@@ -7,9 +9,7 @@ export interface ProjectItem {
 
 /** The stored project list; anything that is not a list of records reads as no projects. */
 export function projectsOf(stored: unknown): ProjectItem[] {
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(
-    (entry): entry is ProjectItem =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return Array.isArray(stored)
+    ? stored.filter((entry): entry is ProjectItem => isRecord(entry))
+    : [];
 }

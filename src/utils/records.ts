@@ -1,12 +1,15 @@
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * The entries of a list reply that are records. A reply whose data is not a list cannot be
  * handled, so it throws; an entry that is not a record has nothing to show and is left out.
  */
 export function recordsOf<T extends object>(data: unknown): T[] {
   if (!Array.isArray(data)) throw new TypeError('the reply carries no list');
-  return data.filter(
-    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return data.filter((entry): entry is T => isRecord(entry));
 }
 
 /** A reply value as route-parameter text; a missing value travels as the empty text. */

@@ -12,6 +12,7 @@ import { ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
 import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
+import { isRecord } from '../../utils/records';
 import { CalendarPickerService } from './calendar-picker.component';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
@@ -169,12 +170,9 @@ export abstract class DashboardTab<Member extends string> {
   }
 
   private takeCounts(data: unknown): void {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new Error('dashboard reply without data');
-    }
-    const record = data as Record<string, unknown>;
+    if (!isRecord(data)) throw new Error('dashboard reply without data');
     const counts: Partial<Record<Member, unknown>> = {};
-    for (const member of this.members) counts[member] = record[member];
+    for (const member of this.members) counts[member] = data[member];
     this.counts.set(counts);
   }
 }

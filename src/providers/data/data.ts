@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Constants } from '../../utils/constants';
+import { isRecord } from '../../utils/records';
 import { AppStorage } from './appstorage';
 
 /** A request record: "action" first, then the action's members in the order they are set. */
@@ -54,8 +55,4 @@ export class HttpProvider {
       return { ...FAILED };
     }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,15 +1,10 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { carSport, chevronForward } from 'ionicons/icons';
-import { HeaderActionsComponent } from '../shared/header-actions.component';
+import { PageHeaderComponent } from '../shared/page-header.component';
 
 interface SampleCard {
   status: string;
@@ -25,17 +20,7 @@ interface SampleCard {
   selector: 'app-cps-shipments',
   templateUrl: './cps-shipments.page.html',
   styleUrl: './cps-shipments.page.scss',
-  imports: [
-    HeaderActionsComponent,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonContent, IonIcon],
 })
 export class CpsShipmentsPage {
   protected readonly cards: readonly SampleCard[] = [

@@ -1,23 +1,10 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HeaderActionsComponent } from '../shared/header-actions.component';
+import { PageHeaderComponent } from '../shared/page-header.component';
 
 @Component({
   selector: 'app-replacement-vehicle2',
   templateUrl: './replacement-vehicle2.page.html',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    HeaderActionsComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class ReplacementVehicle2Page {}

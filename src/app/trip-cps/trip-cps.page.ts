@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../shared/page-header.component';
 
 @Component({
   selector: 'app-trip-cps',
   templateUrl: './trip-cps.page.html',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class TripCpsPage {}

@@ -1,31 +1,26 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
-import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
-import { Constants, sameCode } from '../../utils/constants';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { sameCode } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
-import { HeaderActionsComponent } from '../shared/header-actions.component';
+import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** How long the refresh spinner shows, whenever the reply comes. */
 export const REFRESH_MS = 1500;
@@ -69,27 +64,22 @@ function isEmpty(value: unknown): boolean {
   templateUrl: './breakdown-list.page.html',
   styleUrl: './breakdown-list.page.scss',
   imports: [
+    PageHeaderComponent,
     DriverPhotoComponent,
-    HeaderActionsComponent,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonCard,
     IonChip,
     IonCol,
     IonContent,
     IonGrid,
-    IonHeader,
     IonIcon,
     IonRefresher,
     IonRefresherContent,
     IonRow,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class BreakdownListPage {
-  private readonly store = inject(AppStorage);
+  private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly dialler = inject(Dialler);
   private readonly nav = inject(NavController);
@@ -97,23 +87,13 @@ export class BreakdownListPage {
   protected readonly breakdownList = signal<BreakdownItem[]>([]);
   protected readonly chipOf = chipOf;
   protected readonly isEmpty = isEmpty;
-  private authToken: unknown;
-  private role: unknown;
-  private readonly signedIn: Promise<void>;
 
   /** Settles once the load made when the screen was built has been handled. */
   readonly loaded: Promise<void>;
 
   constructor() {
     addIcons({ arrowDown, arrowForward });
-    this.signedIn = Promise.all([
-      this.store.getValue(Constants.AUTHTOKEN),
-      this.store.getValue(Constants.ROLE),
-    ]).then(([authToken, role]) => {
-      this.authToken = authToken;
-      this.role = role;
-    });
-    this.loaded = this.signedIn.then(() => this.breakdownDetails());
+    this.loaded = this.breakdownDetails();
   }
 
   breakdownDetails(): Promise<void> {
@@ -149,15 +129,12 @@ export class BreakdownListPage {
     ]);
   }
 
-  // The token and role are those read when the screen was built; the user id is read anew.
-  private async request(): Promise<ServiceRequest> {
-    await this.signedIn;
-    const userId = await this.store.getValue(Constants.USER_ID);
-    return {
+  private request(): Promise<ServiceRequest> {
+    return this.signedIn.request({
       action: 'BreakdownListByUser',
-      user_id: userId,
-      role: this.role,
-      Token: this.authToken,
-    };
+      user_id: SIGNED_IN,
+      role: SIGNED_IN,
+      Token: SIGNED_IN,
+    });
   }
 }

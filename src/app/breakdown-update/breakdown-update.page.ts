@@ -1,29 +1,23 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
-import { Constants } from '../../utils/constants';
-import { HeaderActionsComponent } from '../shared/header-actions.component';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
+import { PageHeaderComponent } from '../shared/page-header.component';
 
 export const ACTION_CHOICES = [
   { value: 'On spot action', label: 'On Spot Action' },
@@ -51,27 +45,22 @@ export function messageOf(data: unknown): string | null {
   styleUrl: './breakdown-update.page.scss',
   providers: [PicturePicker],
   imports: [
-    HeaderActionsComponent,
-    IonBackButton,
+    PageHeaderComponent,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonInput,
     IonItem,
     IonList,
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonTitle,
-    IonToolbar,
     PictureCardComponent,
     ReactiveFormsModule,
   ],
 })
 export class BreakdownUpdatePage {
-  private readonly store = inject(AppStorage);
+  private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly messages = inject(MessageHelper);
   private readonly nav = inject(NavController);
@@ -101,13 +90,8 @@ export class BreakdownUpdatePage {
   };
 
   protected readonly serviceShown = signal(false);
-  private readonly signedIn: Promise<[unknown, unknown]>;
 
   constructor() {
-    this.signedIn = Promise.all([
-      this.store.getValue(Constants.AUTHTOKEN),
-      this.store.getValue(Constants.USERTYPE),
-    ]);
     if (this.breakDownRegForm.controls.status.value === SERVICE_DONE) this.showServiceBlock();
   }
 
@@ -162,15 +146,13 @@ export class BreakdownUpdatePage {
     this.serviceShown.set(true);
   }
 
-  private async request(): Promise<ServiceRequest> {
-    const [authToken, userType] = await this.signedIn;
-    const userId = await this.store.getValue(Constants.USER_ID);
+  private request(): Promise<ServiceRequest> {
     const form = this.breakDownRegForm.getRawValue();
-    return {
+    return this.signedIn.request({
       action: 'BreakdownEditByUser',
-      Token: authToken,
-      user_type: userType,
-      user_id: userId,
+      Token: SIGNED_IN,
+      user_type: SIGNED_IN,
+      user_id: SIGNED_IN,
       // The field yields a number once typed in; the breakdown's own cost arrives as text.
       cost: typeof form.cost === 'number' ? String(form.cost) : form.cost,
       filename: this.picker.base64Image(),
@@ -182,7 +164,7 @@ export class BreakdownUpdatePage {
       service_done: form.status === SERVICE_DONE ? '1' : '0',
       service_date: form.servicedate,
       breakdown_id: this.breakdownId,
-    };
+    });
   }
 
   private toast(message: string | null): void {

@@ -9,6 +9,7 @@ import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { ProjectItem, projectsOf } from '../../providers/projects';
 import { ServiceCall } from '../../providers/service-call';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
 import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
@@ -23,30 +24,6 @@ const SAME_SCREEN: IsActiveMatchOptions = {
   queryParams: 'ignored',
   fragment: 'ignored',
 };
-
-/** What "UserDashboard" is built from. */
-export interface DashboardFields {
-  userId: unknown;
-  userType: unknown;
-  role: unknown;
-  authToken: unknown;
-  startDateValue: string;
-  endDateValue: string;
-  projectId: unknown;
-}
-
-export function dashboardRequest(fields: DashboardFields): ServiceRequest {
-  return {
-    action: 'UserDashboard',
-    user_id: fields.userId,
-    user_type: fields.userType,
-    role: fields.role,
-    Token: fields.authToken,
-    fromDate: fields.startDateValue,
-    toDate: fields.endDateValue,
-    project_id: fields.projectId,
-  };
-}
 
 /** A figure exactly as the service sent it; anything that is not a plain value shows blank. */
 export function figure(value: unknown): string {
@@ -63,6 +40,7 @@ export function figure(value: unknown): string {
 export abstract class DashboardTab<Member extends string> {
   private readonly store = inject(AppStorage);
   private readonly service = inject(ServiceCall);
+  private readonly signedIn = inject(SignedIn);
   private readonly clock = inject(Clock);
   private readonly calendar = inject(CalendarPickerService);
   private readonly sharedRange = inject(SharedDateRange);
@@ -79,10 +57,6 @@ export abstract class DashboardTab<Member extends string> {
   endDateValue = '';
   readonly startDateValueMode = signal('');
   readonly endDateValueMode = signal('');
-  userId: unknown = null;
-  userType: unknown = null;
-  role: unknown = null;
-  authToken: unknown = null;
   /** The figures of the last successful reply; none before the first. */
   readonly counts = signal<Partial<Record<Member, unknown>>>({});
 
@@ -113,14 +87,6 @@ export abstract class DashboardTab<Member extends string> {
       this.projectList.set(projectsOf(stored));
     });
     this.todayValues();
-    const [userType, authToken, role] = await Promise.all([
-      this.store.getValue(Constants.USERTYPE),
-      this.store.getValue(Constants.AUTHTOKEN),
-      this.store.getValue(Constants.ROLE),
-    ]);
-    this.userType = userType;
-    this.authToken = authToken;
-    this.role = role;
     await this.dashboardDetails();
   }
 
@@ -164,9 +130,17 @@ export abstract class DashboardTab<Member extends string> {
     this.sharedRange.write(this.today, this.today);
   }
 
-  private async buildRequest(): Promise<ServiceRequest> {
-    this.userId = await this.store.getValue(Constants.USER_ID);
-    return dashboardRequest(this);
+  private buildRequest(): Promise<ServiceRequest> {
+    return this.signedIn.request({
+      action: 'UserDashboard',
+      user_id: SIGNED_IN,
+      user_type: SIGNED_IN,
+      role: SIGNED_IN,
+      Token: SIGNED_IN,
+      fromDate: this.startDateValue,
+      toDate: this.endDateValue,
+      project_id: this.projectId,
+    });
   }
 
   private takeCounts(data: unknown): void {

@@ -1,22 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
-import { Constants } from '../../utils/constants';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { recordsOf } from '../../utils/records';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
+import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** One SOS alert, with its fields as the service sends them. */
 export interface SosItem {
@@ -34,44 +29,28 @@ export interface SosItem {
   templateUrl: './sos.page.html',
   styleUrl: './sos.page.scss',
   imports: [
+    PageHeaderComponent,
     DriverPhotoComponent,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonCard,
     IonCol,
     IonContent,
     IonGrid,
-    IonHeader,
     IonRow,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class SOSPage {
-  private readonly store = inject(AppStorage);
+  private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly dialler = inject(Dialler);
 
   protected readonly sosList = signal<SosItem[]>([]);
-  private authToken: unknown;
-  private role: unknown;
 
   /** Settles once the screen's one load has been handled. */
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.start();
-  }
-
-  private async start(): Promise<void> {
-    const [authToken, role] = await Promise.all([
-      this.store.getValue(Constants.AUTHTOKEN),
-      this.store.getValue(Constants.ROLE),
-    ]);
-    this.authToken = authToken;
-    this.role = role;
-    await this.sosDetails();
+    this.loaded = this.sosDetails();
   }
 
   sosDetails(): Promise<void> {
@@ -85,8 +64,12 @@ export class SOSPage {
     this.dialler.callNumber(item.driver_mobile);
   }
 
-  private async request(): Promise<ServiceRequest> {
-    const userId = await this.store.getValue(Constants.USER_ID);
-    return { action: 'SosListByUser', user_id: userId, role: this.role, Token: this.authToken };
+  private request(): Promise<ServiceRequest> {
+    return this.signedIn.request({
+      action: 'SosListByUser',
+      user_id: SIGNED_IN,
+      role: SIGNED_IN,
+      Token: SIGNED_IN,
+    });
   }
 }

@@ -178,10 +178,16 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
     await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
   }
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  await calendar.getByRole('button', { name: 'Previous month' }).click();
   const first = shiftDate(today, -30);
-  if (first.slice(0, 7) !== today.slice(0, 7)) {
-    await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
+  const previous = calendar.getByRole('button', { name: 'Previous month' });
+  // On the 31st of a month the earliest day is the 1st of the same month.
+  if (first.slice(0, 7) === today.slice(0, 7)) {
+    await expect(previous).toBeDisabled();
+  } else {
+    await previous.click();
+  }
+  await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
+  if (shiftDate(first, -1).slice(0, 7) === first.slice(0, 7)) {
     await expect(calendar.locator(`button[data-date="${shiftDate(first, -1)}"]`)).toBeDisabled();
   }
   await calendar.getByRole('button', { name: 'Close' }).click();

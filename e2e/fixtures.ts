@@ -229,6 +229,22 @@ export async function onSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
 }
 
+/** A password, a token, a picture or a request body: none of them may reach the console. */
+const SECRETS = [
+  DEMO.password,
+  /\b[0-9a-f]{48}\b/,
+  /data:image\//,
+  /base64,/,
+  /"action"\s*:/,
+  /"Token"/,
+];
+
+function isSecret(text: string): boolean {
+  return SECRETS.some((secret) =>
+    typeof secret === 'string' ? text.includes(secret) : secret.test(text),
+  );
+}
+
 export const test = base.extend<{ service: ServiceLog }>({
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
@@ -238,7 +254,11 @@ export const test = base.extend<{ service: ServiceLog }>({
         return add(type, ...(rest as [EventListener]));
       }) as typeof document.addEventListener;
     });
+    const said: string[] = [];
+    page.on('console', (message) => said.push(message.text()));
+    page.on('pageerror', (error) => said.push(String(error)));
     await use(page);
+    expect(said.filter(isSecret), 'console output with a secret in it').toEqual([]);
   },
   service: async ({ page }, use) => {
     await use(new ServiceLog(page));

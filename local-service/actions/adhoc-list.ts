@@ -13,12 +13,12 @@ const STATUSES: Record<string, AdhocStatus | undefined> = {
 };
 
 /** Every record of the user from one day to another, latest day first. */
-function recordsOf(user: SeedUser, token: unknown, context: Context, from: string, to: string) {
+function recordsOf(user: SeedUser, request: Request, context: Context, from: string, to: string) {
   const projects = user.projects.map((project) => project.projectid);
   const seeded = seedRange(from, to, projects, todayAt(context.now())).adhocs;
   const records = [
     ...seeded.map((seed) => fromSeed(seed, user.projects)),
-    ...addedAdhocs(context, token)
+    ...addedAdhocs(context, request)
       .map((added) => fromAdded(added, user.projects))
       .filter((record) => record.day >= from && record.day <= to),
   ];
@@ -58,7 +58,7 @@ function AdhocListForApp(request: Request, context: Context) {
     typeof adhocstatus === 'number' || typeof adhocstatus === 'string' ? String(adhocstatus) : null;
   if (key === null || !Object.hasOwn(STATUSES, key)) return refused('Invalid status');
   const status = STATUSES[key];
-  const records = recordsOf(user, request['Token'], context, fromDate, toDate).filter(
+  const records = recordsOf(user, request, context, fromDate, toDate).filter(
     (record) => status === undefined || record.adhocstatus === status,
   );
   if (records.length === 0) return notFound('No data found');
@@ -79,8 +79,8 @@ function AdhocDetail(request: Request, context: Context) {
   const today = todayAt(context.now());
   // Added vehicles may carry any day, so they are looked up whatever their day.
   const record = [
-    ...recordsOf(user, request['Token'], context, shiftDate(today, -SEED_DAYS_BACK), today),
-    ...addedAdhocs(context, request['Token']).map((added) => fromAdded(added, user.projects)),
+    ...recordsOf(user, request, context, shiftDate(today, -SEED_DAYS_BACK), today),
+    ...addedAdhocs(context, request).map((added) => fromAdded(added, user.projects)),
   ].find((candidate) => String(candidate.id) === String(id));
   return record ? ok(detail(record)) : notFound('Details not found');
 }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ServiceReply } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
-import { screenDoubles } from '../../testing/screen-doubles';
+import { type TestDoubles, testDoubles } from '../../testing/doubles';
 import { AdhocDetailsPage } from './adhoc-details.page';
 
 const CLOSED = {
@@ -31,19 +31,15 @@ const CLOSED = {
 };
 
 describe('AdhocDetailsPage', () => {
-  let doubles: ReturnType<typeof screenDoubles>;
+  let doubles: TestDoubles;
   let fixture: ComponentFixture<AdhocDetailsPage>;
   let dialled: unknown[];
 
   async function open(params: Record<string, string>, ...replies: ServiceReply[]) {
-    doubles = screenDoubles('2025-12-01T06:00:00Z');
     dialled = [];
-    const signedIn = { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok' };
-    for (const [key, value] of Object.entries(signedIn)) doubles.storage.data.set(key, value);
-    doubles.http.replies.push(...replies);
-    TestBed.configureTestingModule({
+    doubles = testDoubles({
+      stored: { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok' },
       providers: [
-        ...doubles.providers,
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap(params) } },
@@ -51,6 +47,7 @@ describe('AdhocDetailsPage', () => {
         { provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } },
       ],
     });
+    doubles.service.replies.push(...replies);
     fixture = TestBed.createComponent(AdhocDetailsPage);
     await fixture.componentInstance.loaded;
     fixture.detectChanges();
@@ -70,7 +67,7 @@ describe('AdhocDetailsPage', () => {
 
   it('asks for the route’s record once, with the id as text', async () => {
     await open({ TRIPID: '41' }, { status: 200, data: CLOSED });
-    expect(doubles.http.sent).toEqual([
+    expect(doubles.service.sent).toEqual([
       '{"action":"AdhocDetail","user_id":"501","user_type":"3","role":"4","Token":"tok","id":"41"}',
     ]);
     expect(doubles.messages.loadings).toBe(1);
@@ -79,7 +76,7 @@ describe('AdhocDetailsPage', () => {
 
   it('sends "id" as null without the route parameter and shows nothing after "ADHOC-"', async () => {
     const root = await open({}, { status: 404 });
-    expect(JSON.parse(doubles.http.sent[0]).id).toBeNull();
+    expect(JSON.parse(doubles.service.sent[0]).id).toBeNull();
     expect(text(root.querySelector('.number'))).toBe('ADHOC-');
   });
 

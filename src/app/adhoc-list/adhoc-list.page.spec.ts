@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { vi } from 'vitest';
-import { screenDoubles } from '../../testing/screen-doubles';
+import { type TestDoubles, testDoubles } from '../../testing/doubles';
 import { AdhocListPage } from './adhoc-list.page';
 import { adhocGroups, isPending, statusBadge } from './adhoc-item';
 
@@ -88,23 +88,19 @@ describe('status rules', () => {
 });
 
 describe('AdhocListPage', () => {
-  let doubles: ReturnType<typeof screenDoubles>;
+  let doubles: TestDoubles;
   let fixture: ComponentFixture<AdhocListPage>;
   let page: AdhocListPage;
   let dialled: unknown[];
 
   function build(...replies: ServiceReply[]) {
-    doubles = screenDoubles(NOW);
     dialled = [];
-    const signedIn = { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok' };
-    for (const [key, value] of Object.entries(signedIn)) doubles.storage.data.set(key, value);
-    doubles.http.replies.push(...replies);
-    TestBed.configureTestingModule({
-      providers: [
-        ...doubles.providers,
-        { provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } },
-      ],
+    doubles = testDoubles({
+      now: NOW,
+      stored: { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok' },
+      providers: [{ provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } }],
     });
+    doubles.service.replies.push(...replies);
     fixture = TestBed.createComponent(AdhocListPage);
     page = fixture.componentInstance;
   }
@@ -129,7 +125,7 @@ describe('AdhocListPage', () => {
     await page.statusChangeClosed();
     expect(page.statusChangeClosed()).toBeUndefined();
     await page.statusChangeAll();
-    expect(doubles.http.sent).toEqual([request(''), request(1), request(2), request('')]);
+    expect(doubles.service.sent).toEqual([request(''), request(1), request(2), request('')]);
     expect(doubles.messages.loadings).toBe(4);
     expect(doubles.messages.dismissals).toBe(4);
   });
@@ -160,7 +156,7 @@ describe('AdhocListPage', () => {
     (closed.querySelector('ion-button') as HTMLElement).click();
     expect(dialled).toEqual(['5550100200']);
     (pending.querySelector('[aria-label="Ad-hoc vehicle details"]') as HTMLElement).click();
-    expect(doubles.nav.navigateForward).toHaveBeenCalledWith(['/adhoc-details', { TRIPID: '42' }]);
+    expect(doubles.nav.forward).toEqual([['/adhoc-details', { TRIPID: '42' }]]);
   });
 
   it('shows "Ad-hoc Vehicles" without a number until the first reply', () => {
@@ -234,11 +230,10 @@ describe('AdhocListPage', () => {
   it('a range closed without a choice sends and writes nothing', async () => {
     build(LIST);
     await page.loaded;
-    doubles.calendar.pickRange.mockResolvedValue(undefined);
     const writes = doubles.storage.data.get('STARTDATE');
     await page.openCalendar();
-    expect(doubles.calendar.pickRange).toHaveBeenCalledWith('2025-11-01', TODAY);
-    expect(doubles.http.sent.length).toBe(1);
+    expect(doubles.calendar.asked).toEqual([['range', '2025-11-01', TODAY]]);
+    expect(doubles.service.sent.length).toBe(1);
     expect(doubles.storage.data.get('STARTDATE')).toBe(writes);
     expect(page.startDateValueMode()).toBe('1 Dec');
   });
@@ -247,12 +242,12 @@ describe('AdhocListPage', () => {
     build(LIST, LIST, { status: 400 });
     await page.loaded;
     await page.statusChangeClosed();
-    doubles.calendar.pickRange.mockResolvedValue({
+    doubles.calendar.answers.push({
       first: { date: '2025-11-03', day: 3, month: 11 },
       last: { date: '2025-11-28', day: 28, month: 11 },
     });
     await page.openCalendar();
-    expect(doubles.http.sent.at(-1)).toBe(request(2, '2025-11-03', '2025-11-28'));
+    expect(doubles.service.sent.at(-1)).toBe(request(2, '2025-11-03', '2025-11-28'));
     expect(page.startDateValueMode()).toBe('3 Nov');
     expect(page.endDateValueMode()).toBe('28 Nov');
     expect(doubles.storage.data.get('STARTDATE')).toBe('2025-11-03');
@@ -264,8 +259,8 @@ describe('AdhocListPage', () => {
     build(LIST);
     const root = await render();
     const pending: ((reply: ServiceReply) => void)[] = [];
-    doubles.http.callApi = (sent: ServiceRequest) => {
-      doubles.http.sent.push(JSON.stringify(sent));
+    doubles.service.callApi = (sent: ServiceRequest) => {
+      doubles.service.sent.push(JSON.stringify(sent));
       return new Promise((resolve) => pending.push(resolve));
     };
     const pendingLoad = page.statusChangePending();

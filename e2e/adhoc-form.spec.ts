@@ -223,3 +223,222 @@ test('pick steps show names with markup as text, and a project without vendors s
   await expect(card(page, 'Bold')).toContainText('<img src=x onerror=alert(1)>Bold');
   await expect(step(page).locator('ion-card.pick-card img[src="x"]')).toHaveCount(0);
 });
+
+/** What the vehicle, trip data and rates steps store, written straight into the store. */
+const LATER_STEPS: Record<string, unknown> = {
+  VEHICLENUMBER: 'KA01AB1234',
+  VEHICLETYPE: '2',
+  ODOMETERIMAGE: 'data:image/jpeg;base64,QUJD',
+  ODOMETERIMAGE_END: null,
+  STARTKM: '0120',
+  ENDKM: '180.5',
+  DATETIME: '2026-12-30 09:15:00',
+  BUYRATE: '1500',
+  SELLRATE: '1800',
+};
+
+async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of Object.entries(values))
+            tx.objectStore('_ionickv').put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+/** Opens a route inside the running app, as a link would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** A whole run for "DRIVER DID NOT REPORT" with a listed driver, then the last step. */
+async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
+  await startForm(page);
+  await projectAndReason(page, 'NRD-01', 'DRIVER DID NOT REPORT');
+  await card(page, 'Sunrise Fleet Services').click();
+  await next(page).click();
+  await card(page, 'Ravi Kumar').click();
+  await next(page).click();
+  await expect(page).toHaveURL(/\/adhoc4;REASONID=2$/);
+  await card(page, 'Metro Wheels Logistics').click();
+  await next(page).click();
+  await card(page, 'Mohan Das').click();
+  await next(page).click();
+  await expect(page).toHaveURL(/\/adhoc6;CHECK=3$/);
+  await writeStore(page, later);
+  await openInApp(page, '/adhoc11;CHECK=3');
+  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
+  await expect(
+    step(page).getByText('Please add proof of request for Ad-hoc Vehicle'),
+  ).toBeVisible();
+}
+
+function today(): string {
+  return new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+}
+
+function expectedRecord(filename: string | null): string {
+  return JSON.stringify({
+    action: 'AddEditAdhoc',
+    user_type: '3',
+    id: null,
+    type: '1',
+    zone: '2',
+    state: '14',
+    city: '208',
+    client_id: '41',
+    project_id: '11',
+    date: today(),
+    vendor_id: 32,
+    vehicle_number: 'KA01AB1234',
+    vehicle_type: '2',
+    driver_name: 'Mohan Das',
+    driver_number: '5550100111',
+    start_km: '0120',
+    end_km: '180.5',
+    client_vehicle_rate: '1800',
+    vendor_vehicle_rate: '1500',
+    payment_done: null,
+    payment_mode: null,
+    payment_by: null,
+    start_datetime: '2026-12-30 09:15:00',
+    end_datetime: '',
+    filename,
+    odometer_images: 'data:image/jpeg;base64,QUJD',
+    odometer_images_end: null,
+    adhoc_reason: 'DRIVER DID NOT REPORT',
+    replacement_vehicle: null,
+    replacement_vendor: 32,
+    replacement_vehicle_no: null,
+    created_by: '501',
+    user_id: '501',
+    Token: '__TOKEN__',
+    replacement_driver: 'Ravi Kumar',
+    replacement_driver_number: '5550100101',
+    company_id: '7',
+  });
+}
+
+/** The token differs per sign-in; everything else is compared as the exact text sent. */
+function withToken(expected: string, sent: string): string {
+  const token = (JSON.parse(sent) as { Token: string }).Token;
+  return expected.replace('__TOKEN__', token);
+}
+
+test('last step: "Skip" sends the whole record, the message shows, back on the vehicles tab', async ({
+  page,
+  service,
+}) => {
+  await toLastStep(page);
+  const [project] = await service.waitFor('ProjectDataByProjectId');
+  expect(JSON.parse(project)).toMatchObject({ action: 'ProjectDataByProjectId', project_id: '11' });
+  await expect(step(page).locator('.step-label')).toHaveText('9/9 STEPS');
+  await expect(next(page, 'Finish')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/adhoc11.png' });
+  await step(page).getByRole('button', { name: 'Skip' }).click();
+  const [sent] = await service.waitFor('AddEditAdhoc');
+  expect(sent).toBe(withToken(expectedRecord(null), sent));
+  await expect(toast(page)).toHaveText('Ad-hoc vehicle added successfully');
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  // A later run starts from nothing.
+  await expect.poll(() => storedValue(page, 'REPLACEVEHICLE')).toBeNull();
+  expect(await storedValue(page, 'PROJECTID')).toBeNull();
+  expect(await storedValue(page, 'VEHICLENUMBER')).toBeNull();
+  expect(await storedValue(page, 'AUTHTOKEN')).not.toBeNull();
+});
+
+test('last step: "Finish" with the proof picture', async ({ page, service }) => {
+  await toLastStep(page);
+  await service.waitFor('ProjectDataByProjectId');
+  await step(page).locator('app-picture-card').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  const picture = step(page).locator('app-picture-card img');
+  await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await next(page, 'Finish').click();
+  const [sent] = await service.waitFor('AddEditAdhoc');
+  const filename = await picture.getAttribute('src');
+  expect(sent).toBe(withToken(expectedRecord(filename), sent));
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+});
+
+test("last step: the service's refusal, a failed exchange, and nothing lost", async ({
+  page,
+  service,
+}) => {
+  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: null });
+  await service.waitFor('ProjectDataByProjectId');
+  const skip = step(page).getByRole('button', { name: 'Skip' });
+  await skip.click();
+  await expect(toast(page)).toHaveText('Please enter the vehicle number');
+  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
+
+  await page.route('**/appservice/', (route) =>
+    (route.request().postData() ?? '').includes('"AddEditAdhoc"')
+      ? route.abort('connectionrefused')
+      : route.fallback(),
+  );
+  await expect(skip).toBeEnabled();
+  await skip.click();
+  await expect(toast(page).filter({ hasText: 'Failed' })).toBeVisible();
+  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
+  await expect(skip).toBeEnabled();
+  expect(await storedValue(page, 'DRIVERNAME')).toBe('Mohan Das');
+});
+
+test("last step: sends only with the project's values, fetching them again, once per tap", async ({
+  page,
+  service,
+}) => {
+  let projectReplies = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await answer(page, {
+    ProjectDataByProjectId: () =>
+      ++projectReplies === 1
+        ? { status: 500 }
+        : { status: 200, data: { zone: '2', state: '14', city: '208', client: '41' } },
+  });
+  await page.route('**/appservice/', async (route) => {
+    if (!(route.request().postData() ?? '').includes('"AddEditAdhoc"')) return route.fallback();
+    await held;
+    return route.fulfill({ json: { status: 200, data: 'Saved <b>1</b>' } });
+  });
+  await toLastStep(page);
+  await expect(toast(page)).toHaveText('Failed');
+  const skip = step(page).getByRole('button', { name: 'Skip' });
+  await skip.click();
+  await service.waitFor('ProjectDataByProjectId', 2);
+  const [sent] = await service.waitFor('AddEditAdhoc');
+  expect(sent).toBe(withToken(expectedRecord(null), sent));
+  await expect(skip).toBeDisabled();
+  release();
+  await expect(toast(page).filter({ hasText: 'Saved <b>1</b>' })).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  expect(service.of('AddEditAdhoc')).toHaveLength(1);
+});
+
+/** A small PNG, which the browser's gallery turns into a JPEG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -365,9 +365,9 @@ test('last step: "Finish" with the proof picture', async ({ page, service }) => 
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   const picture = step(page).locator('app-picture-card img');
   await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  const filename = await picture.getAttribute('src');
   await next(page, 'Finish').click();
   const [sent] = await service.waitFor('AddEditAdhoc');
-  const filename = await picture.getAttribute('src');
   expect(sent).toBe(withToken(expectedRecord(filename), sent));
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 });

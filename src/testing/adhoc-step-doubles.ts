@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { AppStorage } from '../providers/data/appstorage';
 import { SIGNED_IN, testDoubles } from './doubles';
 
 /** 01:30 on 31 December at +05:30, still 30 December in UTC. */
@@ -46,5 +47,5 @@ export async function until(condition: () => boolean): Promise<void> {
   throw new Error('the condition never held');
 }
 
-/** Lets every outstanding store operation finish. */
-export const storeIdle = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Waits for every store operation issued so far: the store answers in the order issued. */
+export const storeIdle = () => TestBed.inject(AppStorage).getValue('');

@@ -1,3 +1,4 @@
+import { adhocForm } from './actions/adhoc-form';
 import { adhocList } from './actions/adhoc-list';
 import { auth } from './actions/auth';
 import { dashboard } from './actions/dashboard';
@@ -5,4 +6,10 @@ import { incidents } from './actions/incidents';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [auth, dashboard, incidents, adhocList];
+export const AREAS: ActionArea[] = [
+  auth,
+  dashboard,
+  incidents,
+  adhocList,
+  adhocForm,
+];

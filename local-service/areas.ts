@@ -6,10 +6,4 @@ import { incidents } from './actions/incidents';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [
-  auth,
-  dashboard,
-  incidents,
-  adhocList,
-  adhocForm,
-];
+export const AREAS: ActionArea[] = [auth, dashboard, incidents, adhocList, adhocForm];

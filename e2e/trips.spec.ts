@@ -99,16 +99,24 @@ test('"VIEW ALL TRIPS" lists the range the vehicles tab picked, and keeps it sto
 }) => {
   await signIn(page);
   const token = await tokenOf(service);
+  // A plain tab built earlier stays in the page stack; it must not take the later entry as its own.
+  await openTripsTab(page);
+  await service.waitFor('TripListByUser');
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await service.waitFor('UserDashboard', 2);
   const from = shiftDate(today, -4);
   const to = shiftDate(today, -1);
   await page.locator('app-vehicles-tab app-date-range-chip').click();
   await pickInCalendar(page, from, to);
-  await service.waitFor('UserDashboard', 2);
+  await service.waitFor('UserDashboard', 3);
   await page.getByRole('button', { name: 'VIEW ALL TRIPS' }).click();
   await expect(page).toHaveURL(/\/dashboard\/trips;FROMDASH=1$/);
-  const [body] = await service.waitFor('TripListByUser');
-  expect(body).toBe(tripListBody(token, 1, 1, from, to));
-  const [chips] = await service.waitFor('Filteredrequiredlist');
+  const bodies = await service.waitFor('TripListByUser', 2);
+  expect(bodies).toEqual([
+    tripListBody(token, 1, 1, today, today),
+    tripListBody(token, 1, 1, from, to),
+  ]);
+  const [chips] = await service.waitFor('Filteredrequiredlist', 2);
   expect(chips).toBe(
     JSON.stringify({
       action: 'Filteredrequiredlist',
@@ -345,4 +353,21 @@ test('the back button: from "VIEW ALL TRIPS" it opens the plain tab with a toast
   expect(await exits()).toBe(0);
   await pressBack(page);
   await expect.poll(exits).toBe(1);
+});
+
+test('a long list draws its cards in steps as the supervisor scrolls, every trip once', async ({
+  page,
+}) => {
+  const many = Array.from({ length: 75 }, (_, i) => ({ ...TRIP, trip_id: `L${i}` }));
+  await answer(page, { TripListByUser: listOf(many) });
+  await signIn(page);
+  await openTripsTab(page);
+  await expect(cards(page)).toHaveCount(30);
+  await expect(async () => {
+    await tripsTab(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    expect(await cards(page).count()).toBe(75);
+  }).toPass();
+  expect(await numbers(page)).toEqual(many.map((trip) => `TRIP-${trip.trip_id}`));
 });

@@ -182,9 +182,7 @@ export class TripsPage {
 
   /** The entry steps: each time the screen is about to show, the return from any screen included. */
   async enter(): Promise<void> {
-    this.toggleStatus.set(1);
-    this.toggleStatuss.set(sameCode(this.change, 1) ? 2 : 1);
-    this.drawn.set(PAGE_SIZE);
+    this.setToggles(1, sameCode(this.change, 1) ? 2 : 1);
     this.startDateValue = this.today;
     this.endDateValue = this.today;
     this.readFilterParams();
@@ -205,9 +203,7 @@ export class TripsPage {
   async ionRefresh(event: RefresherCustomEvent): Promise<void> {
     // Closes at a fixed time whether or not the reply has come.
     setTimeout(() => void event.target.complete(), REFRESH_CLOSE_MS);
-    this.toggleStatus.set(1);
-    this.toggleStatuss.set(1);
-    this.drawn.set(PAGE_SIZE);
+    this.setToggles(1, 1);
     this.startDateValue = this.today;
     this.endDateValue = this.today;
     this.sharedRange.write(this.today, this.today);
@@ -382,7 +378,6 @@ export class TripsPage {
     this.endDateValue = range.end;
     this.sharedRange.write(range.start, range.end);
     this.openingDate.set(false);
-    this.drawn.set(PAGE_SIZE);
     return this.filterMode() ? this.afterFilterList() : this.tripDriverList();
   }
 
@@ -392,6 +387,14 @@ export class TripsPage {
 
   protected text(value: unknown): string {
     return shownText(value);
+  }
+
+  /** Another list starts again with its first cards; the same list keeps the ones drawn. */
+  private setToggles(status: TripCode, kind: TripCode): void {
+    if (this.toggleStatus() === status && this.toggleStatuss() === kind) return;
+    this.toggleStatus.set(status);
+    this.toggleStatuss.set(kind);
+    this.drawn.set(PAGE_SIZE);
   }
 
   private toggle(which: typeof this.toggleStatus, value: TripCode): Promise<void> | undefined {

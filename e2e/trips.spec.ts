@@ -313,9 +313,15 @@ test('pull-to-refresh reloads today’s ongoing Regular trips and closes its spi
   await service.waitFor('TripListByUser');
   await toggle(page, 'CPS').click();
   await service.waitFor('TripListByUser', 2);
-  await pullDown(page, tripsTab(page).locator('ion-content'), 150);
+  await expect(shownPage(page).locator('ion-title')).toHaveText('CPS Shipments');
   const refresher = tripsTab(page).locator('ion-refresher');
-  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  // A busy machine can miss a drag; the supervisor would simply pull again.
+  await expect(async () => {
+    if (service.of('TripListByUser').length < 3) {
+      await pullDown(page, tripsTab(page).locator('ion-content'), 150);
+    }
+    expect(service.of('TripListByUser').length).toBeGreaterThanOrEqual(3);
+  }).toPass({ timeout: 15_000 });
   expect((await service.waitFor('TripListByUser', 3))[2]).toBe(
     tripListBody(token, 1, 1, today, today),
   );

@@ -114,9 +114,11 @@ async function tripListFigures() {
   const port = PORT + 1;
   const sizesToCompare = [100, 2000];
   const runs = Number(process.env.BENCH_LIST_RUNS ?? 5);
+  // A group of its own, so that stopping it also stops the server that tsx starts under npx.
   const server = spawn('npx', ['tsx', 'local-service/server.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: 'ignore',
+    detached: true,
   });
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
@@ -147,7 +149,7 @@ async function tripListFigures() {
       );
     }
   } finally {
-    server.kill();
+    process.kill(-server.pid);
   }
 }
 

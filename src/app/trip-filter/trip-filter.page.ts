@@ -3,18 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceRequest } from '../../providers/data/data';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { asText, isRecord } from '../../utils/records';
+import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** One option of a filter list: the text shown and the value handed to the trips tab. */
@@ -44,20 +38,7 @@ const NONE = 0;
   selector: 'app-trip-filter',
   templateUrl: './trip-filter.page.html',
   styleUrl: './trip-filter.page.scss',
-  imports: [
-    PageHeaderComponent,
-    IonAvatar,
-    IonButton,
-    IonButtons,
-    IonChip,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
-    IonSkeletonText,
-    IonThumbnail,
-  ],
+  imports: [PageHeaderComponent, ListSkeletonComponent, IonButton, IonButtons, IonChip, IonContent],
 })
 export class TripFilterPage {
   private readonly signedIn = inject(SignedIn);

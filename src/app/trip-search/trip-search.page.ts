@@ -2,10 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceRequest } from '../../providers/data/data';
@@ -13,6 +11,7 @@ import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { filterByName } from '../../utils/filter-by-name';
 import { asText, isRecord, recordsOf } from '../../utils/records';
+import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** A field that trips can be searched by. */
@@ -33,13 +32,12 @@ export interface SearchValueItem {
   styleUrl: './trip-search.page.scss',
   imports: [
     PageHeaderComponent,
+    ListSkeletonComponent,
     IonChip,
     IonContent,
     IonItem,
-    IonLabel,
     IonList,
     IonSearchbar,
-    IonSkeletonText,
     IonToolbar,
   ],
 })

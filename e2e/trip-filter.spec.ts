@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import { openAt } from './navigation';
 
 const OPTIONS = {
   tripstatus: [
@@ -21,15 +22,6 @@ const OPTIONS = {
   ],
   datefilter: [{ name: 'Yesterday', value: 1 }],
 };
-
-/** Opens a screen inside the running app, as a link would (a fresh load would go to the Home tab). */
-async function openAt(page: Page, path: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
 
 function section(page: Page, caption: string) {
   return shownPage(page).locator('section', { has: page.getByText(caption, { exact: true }) });

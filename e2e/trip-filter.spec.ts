@@ -102,3 +102,48 @@ test('the back button returns to the trips tab when there is no previous page', 
   await shownPage(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/dashboard\/trips$/);
 });
+
+test('from the trips tab through the filter to a filtered, sorted trips tab', async ({
+  page,
+  service,
+}) => {
+  await signIn(page);
+  await page.locator('ion-tab-button[tab="trips"]').click();
+  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  await service.waitFor('TripListByUser');
+  await shownPage(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(page).toHaveURL(/\/trip-filter$/);
+
+  await section(page, 'Sort by: DSR :').getByText('High to Low').click();
+  const filtered = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').startsWith('{"action":"Filteredrequiredresultlist"'),
+  );
+  await shownPage(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/trips;DP=0;DSR=hightolow;PSR=0;FILTERSTATUS=0$/);
+  const reply = (await (await filtered).json()) as {
+    data: { triplist: Record<string, unknown>[] };
+  };
+  await expect(page.locator('app-trip-filter')).toHaveCount(0);
+
+  // The CPS trips, highest DSR first, split by status; the Regular lists stay empty.
+  const cps = (status: number) =>
+    reply.data.triplist
+      .filter((trip) => Number(trip['trip_type']) === 2 && Number(trip['tripstatus']) === status)
+      .sort((a, b) => Number(b['cpsdsr']) - Number(a['cpsdsr']))
+      .map((trip) => `TRIP-${String(trip['trip_id'])}`);
+  expect(cps(1).length + cps(2).length).toBeGreaterThan(0);
+  const tab = shownPage(page);
+  const numbers = tab.locator('app-trip-card .number');
+  await expect(tab.getByRole('button', { name: 'Regular', exact: true })).toBeVisible();
+  await expect(numbers).toHaveCount(0);
+  await tab.getByRole('button', { name: 'CPS', exact: true }).click();
+  await expect(numbers).toHaveText(cps(1));
+  await tab.getByRole('button', { name: 'Completed', exact: true }).click();
+  await expect(numbers).toHaveText(cps(2));
+
+  // A new opening of the filter starts with nothing chosen.
+  await tab.getByRole('button', { name: 'Filter' }).click();
+  await expect(page).toHaveURL(/\/trip-filter$/);
+  await expect(section(page, 'Search by :').locator('.tile')).toHaveCount(3);
+  await expect(shownPage(page).locator('.active')).toHaveCount(0);
+});

@@ -199,3 +199,12 @@ test('results whose exchange fails show no message and keep the placeholder', as
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(shownPage(page).locator('.toggles')).toHaveCount(0);
 });
+
+test('the trips tab’s search bar opens the search', async ({ page }) => {
+  await signIn(page);
+  await page.locator('ion-tab-button[tab="trips"]').click();
+  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  await shownPage(page).locator('ion-searchbar').click();
+  await expect(page).toHaveURL(/\/trip-search$/);
+  await expect(chips(page)).toHaveText(['Vehicle No', 'Driver', 'Location']);
+});

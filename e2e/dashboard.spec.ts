@@ -178,9 +178,14 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
     await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
   }
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  await calendar.getByRole('button', { name: 'Previous month' }).click();
   const first = shiftDate(today, -30);
-  if (first.slice(0, 7) !== today.slice(0, 7)) {
+  const previous = calendar.getByRole('button', { name: 'Previous month' });
+  // On the 31st the 30 days all lie in this month: there is no earlier month to show.
+  if (first.slice(0, 7) === today.slice(0, 7)) {
+    await expect(previous).toBeDisabled();
+    await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
+  } else {
+    await previous.click();
     await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
     await expect(calendar.locator(`button[data-date="${shiftDate(first, -1)}"]`)).toBeDisabled();
   }

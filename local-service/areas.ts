@@ -3,8 +3,17 @@ import { adhocList } from './actions/adhoc-list';
 import { auth } from './actions/auth';
 import { dashboard } from './actions/dashboard';
 import { incidents } from './actions/incidents';
+import { search } from './actions/search';
 import { trips } from './actions/trips';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [auth, dashboard, incidents, adhocList, adhocForm, trips];
+export const AREAS: ActionArea[] = [
+  auth,
+  dashboard,
+  incidents,
+  adhocList,
+  adhocForm,
+  trips,
+  search,
+];

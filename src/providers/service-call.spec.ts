@@ -52,6 +52,14 @@ describe('ServiceCall', () => {
     ['400 with its text', { status: '400' }, { refused: 'Invalid User!!' }, 'toast Invalid User!!'],
     ['any other status', { status: 500 }, { notFound: 'x', refused: 'y' }, 'toast Failed'],
     ['no status at all', {} as ServiceReply, {}, 'toast Failed'],
+    ['any other status, shown by the screen', { status: 500 }, { otherwise: 'Oops' }, 'toast Oops'],
+    ['a transport failure with nothing to show', { status: 400 }, { otherwise: null }, ''],
+    [
+      '404 with its own row before the others',
+      { status: 404 },
+      { notFound: 'N', otherwise: null },
+      'toast N',
+    ],
   ];
   for (const [name, given, extra, outcome] of table) {
     it(`dismisses first, then acts on ${name}`, async () => {

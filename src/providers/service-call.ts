@@ -14,6 +14,8 @@ export interface ReplyRules {
   notFound?: ReplyOutcome | null;
   /** 400; left out, 400 is handled like any other status ("Failed"). */
   refused?: ReplyOutcome;
+  /** Any other status; null shows nothing, and left out, it shows "Failed". */
+  otherwise?: ReplyOutcome | null;
   /** Whether the loading overlay covers the exchange (it does unless a screen says otherwise). */
   overlay?: boolean;
   /** Sends to "/webservice/" instead of "/appservice/". */
@@ -48,6 +50,8 @@ export class ServiceCall {
         await this.outcome(rules.notFound, reply);
       } else if (sameCode(reply.status, Constants.HTTP_ERROR) && rules.refused !== undefined) {
         await this.outcome(rules.refused, reply);
+      } else if (rules.otherwise !== undefined) {
+        await this.outcome(rules.otherwise, reply);
       } else {
         void this.messages.presentToast(FAILED_TEXT);
       }

@@ -27,6 +27,7 @@ import { HeaderActionsComponent } from './header-actions.component';
           <app-header-actions></app-header-actions>
         </ion-buttons>
       }
+      <ng-content select="ion-buttons"></ng-content>
     </ion-toolbar>
     <ng-content></ng-content>
   `,

@@ -1,10 +1,150 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ServiceRequest } from '../../providers/data/data';
+import { ServiceCall } from '../../providers/service-call';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { filterByName } from '../../utils/filter-by-name';
+import { asText, isRecord, recordsOf } from '../../utils/records';
+import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
+
+/** A field that trips can be searched by. */
+export interface SearchFieldItem {
+  name?: unknown;
+  value?: unknown;
+}
+
+/** One value of a search field. */
+export interface SearchValueItem {
+  searchid?: unknown;
+  searchvalue?: unknown;
+}
 
 @Component({
   selector: 'app-trip-search',
   templateUrl: './trip-search.page.html',
-  imports: [PageHeaderComponent, IonContent],
+  styleUrl: './trip-search.page.scss',
+  imports: [
+    PageHeaderComponent,
+    ListSkeletonComponent,
+    IonChip,
+    IonContent,
+    IonItem,
+    IonList,
+    IonSearchbar,
+    IonToolbar,
+  ],
 })
-export class TripSearchPage {}
+export class TripSearchPage {
+  private readonly signedIn = inject(SignedIn);
+  private readonly service = inject(ServiceCall);
+  private readonly nav = inject(NavController);
+
+  readonly tripValueList = signal<SearchFieldItem[]>([]);
+  readonly selected = signal<SearchFieldItem | undefined>(undefined);
+  readonly placeHolder = signal('');
+  searchValues: unknown;
+  change = false;
+  /** The chosen field's values; null until the first value list has arrived. */
+  searchList: SearchValueItem[] | null = null;
+  /** The matches under the search bar; null hides them. */
+  readonly List = signal<SearchValueItem[] | null>(null);
+  readonly searchName = signal<string | null>(null);
+  readonly passValues = signal(false);
+
+  // Value lists can overlap (a chip tapped while the first list is on its way); only the reply
+  // to the latest request is applied, so the list always belongs to the marked chip.
+  private latestValues = 0;
+
+  /** Settles once the fields, and the first field's values, have been handled. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.searchValue();
+  }
+
+  searchValue(): Promise<void> {
+    return this.service.send(this.request('TripSearchValue'), {
+      overlay: false,
+      success: (data) => this.takeFields(data),
+      notFound: 'No Driver',
+    });
+  }
+
+  chooseSlot(field: SearchFieldItem): Promise<void> {
+    this.change = true;
+    this.List.set(null);
+    this.searchName.set('');
+    this.searchValues = field.value;
+    this.select(field);
+    return this.loadValues(field, true);
+  }
+
+  filter(text: string | null | undefined): void {
+    this.searchName.set(text ?? '');
+    this.List.set(filterByName(text ?? '', this.searchList, 'searchvalue'));
+  }
+
+  searchSelect(item: SearchValueItem): void {
+    const field = this.change ? this.searchValues : this.tripValueList()[0]?.value;
+    void this.nav.navigateForward([
+      '/aftersearch',
+      {
+        ID: asText(item.searchid),
+        SEARCHCHANGE: 1,
+        SEARCHVALUES: asText(field),
+        SEARCHTEXT: asText(item.searchvalue),
+      },
+    ]);
+  }
+
+  isActive(field: SearchFieldItem): boolean {
+    return this.selected() === field;
+  }
+
+  private async takeFields(data: unknown): Promise<void> {
+    this.passValues.set(true);
+    if (!isRecord(data)) throw new Error('search reply without fields');
+    const fields = recordsOf<SearchFieldItem>(data['searchkeyword']);
+    this.tripValueList.set(fields);
+    const first = fields[0];
+    if (!first) throw new Error('no field to search by');
+    this.select(first);
+    await this.loadValues(first, false);
+  }
+
+  private select(field: SearchFieldItem): void {
+    this.selected.set(field);
+    this.placeHolder.set(asText(field.name));
+  }
+
+  private loadValues(field: SearchFieldItem, overlay: boolean): Promise<void> {
+    const ticket = ++this.latestValues;
+    return this.service.send(this.request('SearchlistByselection', { value: field.value }), {
+      overlay,
+      success: (data) => {
+        if (ticket !== this.latestValues || this.selected() !== field) return;
+        this.searchList = recordsOf<SearchValueItem>(data);
+      },
+      notFound: null,
+      otherwise: null,
+    });
+  }
+
+  private request(action: string, extra: Record<string, unknown> = {}): Promise<ServiceRequest> {
+    return this.signedIn.request({
+      action,
+      user_id: SIGNED_IN,
+      user_type: SIGNED_IN,
+      role: '6',
+      Token: SIGNED_IN,
+      ...extra,
+    });
+  }
+}

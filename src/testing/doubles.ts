@@ -158,12 +158,15 @@ export class FakeCalendar {
   }
 }
 
-/** Stands in for `BackButtonRule`: records the roots registered. */
+/** Stands in for `BackButtonRule`: records the roots registered, and what each runs after opening. */
 export class FakeBackButton {
   readonly registered: string[] = [];
+  /** The `afterOpening` of each registration, in the same order as `registered`. */
+  readonly afterOpening: ((() => void) | undefined)[] = [];
 
-  register(rootPath: string): void {
+  register(rootPath: string, afterOpening?: () => void): void {
     this.registered.push(rootPath);
+    this.afterOpening.push(afterOpening);
   }
 }
 

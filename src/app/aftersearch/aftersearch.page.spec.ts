@@ -4,8 +4,15 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { vi } from 'vitest';
 import { Dialler } from '../../providers/platform/dialler';
-import { FakeMessages, FakeNav, posted, screenTestBed } from '../../testing/screen-doubles';
-import { FakeStorage } from '../../testing/fake-storage';
+import {
+  FakeMessages,
+  FakeNav,
+  FakeStorage,
+  SIGNED_IN,
+  posted,
+  settle,
+  testDoubles,
+} from '../../testing/doubles';
 import { AftersearchPage, REFRESH_MS } from './aftersearch.page';
 
 const PARAMS = { ID: '4242', SEARCHCHANGE: '1', SEARCHVALUES: 'drivername', SEARCHTEXT: 'Ravi' };
@@ -32,8 +39,6 @@ const RESULT = {
   currentEndDate: '2025-03-01',
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('AftersearchPage', () => {
   let http: HttpTestingController;
   let messages: FakeMessages;
@@ -43,12 +48,17 @@ describe('AftersearchPage', () => {
   let page: AftersearchPage;
 
   beforeEach(() => {
-    ({ http, messages, nav, storage } = screenTestBed([
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(PARAMS) } } },
-      { provide: Dialler, useValue: { callNumber: () => undefined } },
-    ]));
-    storage.data.set('STARTDATE', '2025-02-24');
-    storage.data.set('ENDDATE', '2025-03-01');
+    ({ http, messages, nav, storage } = testDoubles({
+      stored: { ...SIGNED_IN, STARTDATE: '2025-02-24', ENDDATE: '2025-03-01' },
+      realClient: true,
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(PARAMS) } },
+        },
+        { provide: Dialler, useValue: { callNumber: () => undefined } },
+      ],
+    }));
     fixture = TestBed.createComponent(AftersearchPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -228,7 +238,7 @@ describe('AftersearchPage', () => {
 
   it('the back control opens the trips tab, not the search screen', () => {
     (element().querySelector('ion-button.back') as HTMLElement).click();
-    expect(nav.back).toEqual(['/dashboard/trips']);
+    expect(nav.backTo).toEqual(['/dashboard/trips']);
   });
 
   it('closes the refresher 1000 ms after the pull, whether or not the reply has come', () => {

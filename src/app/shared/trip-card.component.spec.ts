@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialler } from '../../providers/platform/dialler';
+import { FakeNav } from '../../testing/doubles';
 import {
   TripCardComponent,
   TripCode,
@@ -92,7 +93,7 @@ describe('tripPicture and hasTripId', () => {
 
 describe('TripCardComponent', () => {
   let fixture: ComponentFixture<TripCardComponent>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNav;
   let dialler: { callNumber: ReturnType<typeof vi.fn> };
 
   function draw(
@@ -101,7 +102,7 @@ describe('TripCardComponent', () => {
     kind: TripCode,
     extra: Record<string, unknown> = {},
   ) {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = new FakeNav();
     dialler = { callNumber: vi.fn() };
     TestBed.configureTestingModule({
       imports: [TripCardComponent],
@@ -130,7 +131,7 @@ describe('TripCardComponent', () => {
     expect(text(root, '.strip')).toBe('15 MIN DELAY');
     root.querySelector<HTMLButtonElement>('.action')!.click();
     expect(dialler.callNumber).toHaveBeenCalledWith('9845000001');
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
   });
 
   it('opens the details from the kind column, the driver and the vehicle column', () => {
@@ -138,10 +139,10 @@ describe('TripCardComponent', () => {
     for (const part of ['.kind', '.driver', '.vehicle']) {
       root.querySelector<HTMLButtonElement>(part)!.click();
     }
-    expect(nav.navigateForward).toHaveBeenCalledTimes(3);
-    expect(nav.navigateForward).toHaveBeenLastCalledWith([
-      '/trip-details',
-      tripDetailsParams(TRIP),
+    expect(nav.calls).toHaveLength(3);
+    expect(nav.calls.at(-1)).toEqual([
+      'navigateForward',
+      ['/trip-details', tripDetailsParams(TRIP)],
     ]);
   });
 
@@ -154,7 +155,7 @@ describe('TripCardComponent', () => {
     expect(root.querySelector('.number')).toBeNull();
     root.querySelector<HTMLButtonElement>('.action')!.click();
     expect(shown).toBe(TRIP);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
   });
 
   it('the call row form puts "Call Driver" and the arrow in a row of their own', () => {
@@ -162,7 +163,7 @@ describe('TripCardComponent', () => {
     expect(root.querySelector('.call-row .action')?.textContent?.trim()).toBe('Call Driver');
     expect(root.querySelector('.middle .action')).toBeNull();
     root.querySelector<HTMLButtonElement>('.arrow-button')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.forward).toHaveLength(1);
   });
 
   it('shows markup as text and missing fields as empty', () => {

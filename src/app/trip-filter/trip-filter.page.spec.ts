@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeMessages, FakeNav, posted, screenTestBed } from '../../testing/screen-doubles';
+import { FakeMessages, FakeNav, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { TripFilterPage } from './trip-filter.page';
 
 const OPTIONS = {
@@ -30,7 +30,7 @@ describe('TripFilterPage', () => {
   let nav: FakeNav;
 
   beforeEach(() => {
-    ({ http, messages, nav } = screenTestBed());
+    ({ http, messages, nav } = testDoubles({ stored: SIGNED_IN, realClient: true }));
   });
 
   afterEach(() => http.verify());
@@ -56,7 +56,7 @@ describe('TripFilterPage', () => {
       Array.from(element.querySelectorAll('.active')).map((chosen) => chosen.textContent?.trim());
     const applied = () => {
       page.apply();
-      return nav.back.at(-1);
+      return nav.backTo.at(-1);
     };
     return { fixture, page, element, request, section, choices, tap, highlighted, applied };
   }
@@ -210,7 +210,7 @@ describe('TripFilterPage', () => {
   it('"Apply" works before the options have arrived', async () => {
     const fixture = TestBed.createComponent(TripFilterPage);
     fixture.componentInstance.apply();
-    expect(nav.back).toEqual([
+    expect(nav.backTo).toEqual([
       ['/dashboard/trips', { DP: '0', DSR: '0', PSR: '0', FILTERSTATUS: '0' }],
     ]);
     (await posted(http)).flush('{"status":404}');

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FakeNav } from '../../testing/doubles';
 import { TripOngoingPage } from './trip-ongoing.page';
 
 describe('TripOngoingPage', () => {
   it('shows three sample cards whose arrows lead to the details, the CPS mock-up and nowhere', () => {
-    const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    const nav = new FakeNav();
     TestBed.configureTestingModule({
       imports: [TripOngoingPage],
       providers: [{ provide: NavController, useValue: nav }],
@@ -19,6 +20,9 @@ describe('TripOngoingPage', () => {
       'Reported',
     ]);
     for (const arrow of root.querySelectorAll<HTMLButtonElement>('.arrow-button')) arrow.click();
-    expect(nav.navigateForward.mock.calls).toEqual([['/trip-details'], ['/cps-shipments']]);
+    expect(nav.calls).toEqual([
+      ['navigateForward', '/trip-details'],
+      ['navigateForward', '/cps-shipments'],
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeMessages, FakeNav, posted, screenTestBed } from '../../testing/screen-doubles';
+import {
+  FakeMessages,
+  FakeNav,
+  SIGNED_IN,
+  posted,
+  settle,
+  testDoubles,
+} from '../../testing/doubles';
 import { TripSearchPage } from './trip-search.page';
 
 const FIELDS = {
@@ -20,8 +27,6 @@ const DRIVERS = [
   { searchid: 22, searchvalue: '<b>Anil</b>' },
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('TripSearchPage', () => {
   let http: HttpTestingController;
   let messages: FakeMessages;
@@ -30,7 +35,7 @@ describe('TripSearchPage', () => {
   let page: TripSearchPage;
 
   beforeEach(() => {
-    ({ http, messages, nav } = screenTestBed());
+    ({ http, messages, nav } = testDoubles({ stored: SIGNED_IN, realClient: true }));
     fixture = TestBed.createComponent(TripSearchPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

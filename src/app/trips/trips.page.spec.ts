@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { HttpProvider, ServiceReply, ServiceRequest } from '../../providers/data/data';
-import { screenDoubles } from '../../testing/screen-doubles';
+import { FakeHttp, TestDoubles, testDoubles } from '../../testing/doubles';
 import { TripItem } from '../shared/trip-card.component';
 import { EXIT_TOAST, TRIPS_PATH, TripsPage, quickDateRange } from './trips.page';
 
@@ -11,15 +11,14 @@ const NOW = '2025-01-31T19:00:00Z';
 const TODAY = '2025-02-01';
 
 /** Answers each action from its own queue, or holds the reply until the test releases it. */
-class ActionHttp {
-  readonly sent: string[] = [];
+class ActionHttp extends FakeHttp {
   readonly queues = new Map<string, (ServiceReply | Promise<ServiceReply>)[]>();
 
   reply(action: string, ...replies: (ServiceReply | Promise<ServiceReply>)[]): void {
     this.queues.set(action, [...(this.queues.get(action) ?? []), ...replies]);
   }
 
-  callApi(request: ServiceRequest): Promise<ServiceReply> {
+  override callApi(request: ServiceRequest): Promise<ServiceReply> {
     this.sent.push(JSON.stringify(request));
     const queue = this.queues.get(String(request.action)) ?? [];
     // The quick ranges come with every entry; a test that is not about them gets the usual ones.
@@ -57,18 +56,16 @@ const CHIPS: ServiceReply = {
 };
 
 describe('TripsPage', () => {
-  let doubles: ReturnType<typeof screenDoubles>;
+  let doubles: TestDoubles;
   let http: ActionHttp;
   let page: TripsPage;
 
   function build(params: Record<string, string> = {}, stored: Record<string, unknown> = {}) {
-    doubles = screenDoubles(NOW);
     http = new ActionHttp();
-    const signedIn = { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok', ...stored };
-    for (const [key, value] of Object.entries(signedIn)) doubles.storage.data.set(key, value);
-    TestBed.configureTestingModule({
+    doubles = testDoubles({
+      stored: { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok', ...stored },
+      now: NOW,
       providers: [
-        ...doubles.providers,
         { provide: HttpProvider, useValue: http },
         {
           provide: ActivatedRoute,
@@ -91,11 +88,10 @@ describe('TripsPage', () => {
     http.reply('TripListByUser', listReply([]), listReply([]));
     await page.enter();
     await page.enter();
-    expect(doubles.backButton.register).toHaveBeenCalledTimes(1);
-    const [path, afterOpening] = doubles.backButton.register.mock.calls[0];
-    expect(path).toBe(TRIPS_PATH);
+    expect(doubles.backButton.registered).toEqual([TRIPS_PATH]);
+    const [afterOpening] = doubles.backButton.afterOpening;
     const before = doubles.messages.toasts.length;
-    afterOpening();
+    afterOpening!();
     expect(doubles.messages.toasts.slice(before)).toEqual([EXIT_TOAST]);
   });
 
@@ -370,11 +366,11 @@ describe('TripsPage', () => {
     it('a picker closed without a day changes nothing', async () => {
       await entered();
       page.goDate();
-      doubles.calendar.pickDay.mockResolvedValue(undefined);
+      // No answer scripted: the calendar is closed without a choice.
       await page.pickStart();
       expect(page.showDone()).toBe(false);
       expect(page.startDateValue).toBe(TODAY);
-      expect(doubles.calendar.pickDay).toHaveBeenCalledWith('2025-01-02', TODAY);
+      expect(doubles.calendar.asked).toEqual([['day', '2025-01-02', TODAY]]);
     });
 
     it('Done in filter mode rebuilds the lists from a new filtered load', async () => {

@@ -1,8 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { vi } from 'vitest';
 import { AppStorage } from '../providers/data/appstorage';
 import { SIGNED_IN, testDoubles } from './doubles';
 
@@ -19,12 +17,10 @@ export function buildStep<T>(
   params: Record<string, string> = {},
   extra: unknown[] = [],
 ) {
-  const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
   const doubles = testDoubles({
     stored: { ...SIGNED_IN, ...stored },
     now: STEP_NOW,
     providers: [
-      { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       ...extra,
     ],
@@ -33,7 +29,7 @@ export function buildStep<T>(
     storage: doubles.storage,
     http: doubles.service,
     messages: doubles.messages,
-    nav,
+    nav: doubles.nav,
     page: TestBed.runInInjectionContext(() => new page()),
   };
 }

@@ -39,7 +39,7 @@ describe('Adhoc1Page', () => {
     expect(page.show()).toBe(0);
     expect(page.projectId()).toBe(12);
     page.addhoc2();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/adhoc2');
+    expect(nav.calls).toContainEqual(['navigateForward', '/adhoc2']);
   });
 
   it('a card pick highlights that very entry and leaves the hit list shown', async () => {
@@ -65,6 +65,6 @@ describe('Adhoc1Page', () => {
   it('its footer Back opens the vehicles tab', async () => {
     const { page, nav } = await open();
     page.back();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard/home/vehicles-tab');
+    expect(nav.calls).toContainEqual(['navigateBack', '/dashboard/home/vehicles-tab']);
   });
 });

@@ -68,7 +68,7 @@ describe('Adhoc11Page', () => {
       replacement_driver: null,
     });
     expect(messages.toasts).toEqual(['Added <b>1</b>']);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard/home/vehicles-tab');
+    expect(nav.calls).toContainEqual(['navigateRoot', '/dashboard/home/vehicles-tab']);
     await storeIdle();
     expect(storage.data.get('PROJECTID')).toBeNull();
     expect(storage.data.get('VEHICLENUMBER')).toBeNull();
@@ -127,7 +127,7 @@ describe('Adhoc11Page', () => {
     const { page, messages, nav, storage } = await open(PROJECT, reply);
     await page.finalAddAdhoc();
     expect(messages.toasts).toEqual([message]);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.roots).toEqual([]);
     await storeIdle();
     expect(storage.data.get('VEHICLENUMBER')).toBe('KA01AB1234');
   });
@@ -135,6 +135,6 @@ describe('Adhoc11Page', () => {
   it('its footer Back hands CHECK back to the rates step', async () => {
     const { page, nav } = await open(PROJECT);
     page.addhoc6();
-    expect(nav.navigateBack).toHaveBeenCalledWith(['/adhoc10', { CHECK: '3' }]);
+    expect(nav.calls).toContainEqual(['navigateBack', ['/adhoc10', { CHECK: '3' }]]);
   });
 });

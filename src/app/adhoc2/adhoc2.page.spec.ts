@@ -25,7 +25,7 @@ describe('Adhoc2Page', () => {
       page.addhoc3();
       await storeIdle();
       expect(storage.data.get('VENDORREASON')).toBe(stored);
-      expect(nav.navigateForward).toHaveBeenCalledWith(route);
+      expect(nav.calls).toContainEqual(['navigateForward', route]);
       expect(storage.data.get('REPLACEVEHICLE')).toBe(keepsAbsentee ? 'Ravi' : null);
       expect(storage.data.get('REPLACEVEHICLENUMBER')).toBe(keepsAbsentee ? '5550100101' : null);
     },
@@ -34,7 +34,7 @@ describe('Adhoc2Page', () => {
   it('Next does nothing before a reason is chosen', () => {
     const { page, nav } = open();
     page.addhoc3();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.forward).toEqual([]);
   });
 
   it('"OTHER" stores "OTHER" at once and opens the remark; the backdrop keeps choice and remark', async () => {
@@ -56,13 +56,13 @@ describe('Adhoc2Page', () => {
       const { page, storage, nav } = open();
       page.reasonSelect(page.reasonList[3]);
       page[method]();
-      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(nav.forward).toEqual([]);
       page.remarkForm.controls.remarks.setValue('  late <b>ops</b> ');
       page[method]();
       await storeIdle();
       expect(storage.data.get('VENDORREASON')).toBe('  late <b>ops</b> ');
       expect(storage.data.get('REPLACEVEHICLE')).toBeNull();
-      expect(nav.navigateForward).toHaveBeenCalledWith(['/adhoc4', { REASONID: 4 }]);
+      expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc4', { REASONID: 4 }]]);
     },
   );
 });

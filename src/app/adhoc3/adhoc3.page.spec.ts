@@ -75,8 +75,8 @@ describe('Adhoc3Page', () => {
     const { page, nav } = await open({ status: 200, data: VENDORS }, params);
     page.vendorSelect(VENDORS[0]);
     page.addhoc4();
-    expect(nav.navigateForward).toHaveBeenCalledWith(route);
+    expect(nav.calls).toContainEqual(['navigateForward', route]);
     page.back();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/adhoc2');
+    expect(nav.calls).toContainEqual(['navigateBack', '/adhoc2']);
   });
 });

@@ -45,9 +45,9 @@ describe('Adhoc4Page', () => {
     page.marketVehi();
     await storeIdle();
     expect(storage.data.get('VENDORID')).toBe(31);
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/adhoc6', { CHECK: 1 }]);
+    expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc6', { CHECK: 1 }]]);
     page.addhoc5();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/adhoc5');
+    expect(nav.calls).toContainEqual(['navigateForward', '/adhoc5']);
   });
 
   it.each([
@@ -59,6 +59,6 @@ describe('Adhoc4Page', () => {
   ])('its footer Back with %j opens %j', async (params, route) => {
     const { page, nav } = await open({ status: 200, data: VENDORS }, params);
     page.back();
-    expect(nav.navigateBack).toHaveBeenCalledWith(route);
+    expect(nav.calls).toContainEqual(['navigateBack', route]);
   });
 });

@@ -44,7 +44,7 @@ describe('Adhoc5Page', () => {
     expect(storage.data.get('DRIVERNAME')).toBe('Imran Shaikh');
     expect(storage.data.get('DRIVERNUMBER')).toBe('5550100112');
     page.addhoc6();
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/adhoc6', { CHECK: 3 }]);
+    expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc6', { CHECK: 3 }]]);
     expect(storage.data.get('VEHICLENUMBER')).toBe('OLD1');
   });
 
@@ -57,8 +57,8 @@ describe('Adhoc5Page', () => {
     expect(storage.data.get('VEHICLETYPE')).toBeNull();
     // The temporary driver step overwrites these on its Next.
     expect(storage.data.get('DRIVERNAME')).toBe('Mohan Das');
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/adhoc67', { CHECK: 2 }]);
+    expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc67', { CHECK: 2 }]]);
     page.addhoc4();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/adhoc4');
+    expect(nav.calls).toContainEqual(['navigateBack', '/adhoc4']);
   });
 });

@@ -1,28 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SystemBars } from '../providers/platform/system-bars';
-import { StoreDouble, provideDoubles, settle } from '../testing/doubles';
+import { FakeNav, settle, testDoubles } from '../testing/doubles';
 import { AppComponent } from './app.component';
 
 describe('AppComponent start-up', () => {
-  let opened: string[];
+  let nav: FakeNav;
   let prepared: number;
 
   function start(stored: Record<string, unknown>) {
-    opened = [];
     prepared = 0;
-    TestBed.configureTestingModule({
+    ({ nav } = testDoubles({
+      stored,
+      delays: false,
       providers: [
-        provideDoubles(new StoreDouble(stored)),
-        {
-          provide: NavController,
-          useValue: { navigateRoot: async (url: string) => opened.push(url) },
-        },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: SystemBars, useValue: { prepare: async () => void prepared++ } },
       ],
-    });
+    }));
     TestBed.runInInjectionContext(() => new AppComponent());
     return settle();
   }
@@ -36,7 +31,7 @@ describe('AppComponent start-up', () => {
   for (const [name, stored, expected] of table) {
     it(name, async () => {
       await start(stored);
-      expect(opened).toEqual(expected);
+      expect(nav.roots).toEqual(expected);
       expect(prepared).toBe(1);
     });
   }

@@ -1,28 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { StoreDouble, provideDoubles } from '../testing/doubles';
+import { FakeNav, FakeStorage, settle, testDoubles } from '../testing/doubles';
 import { Session } from './session';
 
 describe('Session', () => {
-  let store: StoreDouble;
-  let opened: [string, unknown][];
+  let store: FakeStorage;
+  let nav: FakeNav;
   let answer: string | undefined;
   let alertOptions: Record<string, unknown>;
 
   beforeEach(() => {
-    store = new StoreDouble({ USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 't' });
-    opened = [];
-    TestBed.configureTestingModule({
+    ({ storage: store, nav } = testDoubles({
+      stored: { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 't' },
+      delays: false,
       providers: [
-        provideDoubles(store),
-        {
-          provide: NavController,
-          useValue: {
-            navigateRoot: async (url: string, options: unknown) => opened.push([url, options]),
-            navigateForward: async (url: string) => opened.push([url, undefined]),
-          },
-        },
         {
           provide: AlertController,
           useValue: {
@@ -36,7 +27,7 @@ describe('Session', () => {
           },
         },
       ],
-    });
+    }));
   });
 
   it('asks "Log Out" with "No" then "Yes"', async () => {
@@ -54,20 +45,24 @@ describe('Session', () => {
     it(`changes nothing when the alert closes by ${dismissal ?? 'any other way'}`, async () => {
       answer = dismissal;
       await TestBed.inject(Session).logOut();
-      expect(store.cleared).toBe(0);
-      expect(opened).toEqual([]);
+      await settle();
+      expect(store.clears).toBe(0);
+      expect(store.data.get('USER_ID')).toBe('501');
+      expect(nav.calls).toEqual([]);
     });
   }
 
   it('on "Yes" clears the whole store and opens the sign-in screen', async () => {
     answer = 'confirm';
     await TestBed.inject(Session).logOut();
-    expect(store.cleared).toBe(1);
-    expect(opened).toEqual([['/login', { animated: true }]]);
+    await settle();
+    expect(store.clears).toBe(1);
+    expect(store.data.size).toBe(0);
+    expect(nav.calls).toEqual([['navigateRoot', '/login', { animated: true }]]);
   });
 
   it('the bell opens the SOS list', () => {
     TestBed.inject(Session).goSOS();
-    expect(opened).toEqual([['/sos', undefined]]);
+    expect(nav.calls).toEqual([['navigateForward', '/sos']]);
   });
 });

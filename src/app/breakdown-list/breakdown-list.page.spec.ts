@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Dialler } from '../../providers/platform/dialler';
-import { FakeMessages, FakeNav, posted, screenTestBed } from '../../testing/screen-doubles';
+import { FakeMessages, FakeNav, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { BreakdownItem, BreakdownListPage, REFRESH_MS, chipOf } from './breakdown-list.page';
 
 const ENTRY: BreakdownItem = {
@@ -50,9 +50,11 @@ describe('BreakdownListPage', () => {
 
   beforeEach(() => {
     dialled = [];
-    ({ http, messages, nav } = screenTestBed([
-      { provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } },
-    ]));
+    ({ http, messages, nav } = testDoubles({
+      stored: SIGNED_IN,
+      realClient: true,
+      providers: [{ provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } }],
+    }));
   });
 
   afterEach(() => {

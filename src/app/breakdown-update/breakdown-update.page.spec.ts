@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PhotoSource } from '../../providers/platform/camera';
-import { FakeMessages, FakeNav, posted, screenTestBed } from '../../testing/screen-doubles';
+import { FakeMessages, FakeNav, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { BreakdownUpdatePage } from './breakdown-update.page';
 
 const ROUTE = {
@@ -23,17 +23,21 @@ describe('BreakdownUpdatePage', () => {
   let nav: FakeNav;
 
   function open(params: Record<string, string> = ROUTE) {
-    ({ http, messages, nav } = screenTestBed([
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(params) } },
-      },
-      {
-        provide: PhotoSource,
-        useValue: { takePhoto: async () => 'QUJD', openGallery: async () => null },
-      },
-      { provide: ActionSheetController, useValue: {} },
-    ]));
+    ({ http, messages, nav } = testDoubles({
+      stored: SIGNED_IN,
+      realClient: true,
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+        },
+        {
+          provide: PhotoSource,
+          useValue: { takePhoto: async () => 'QUJD', openGallery: async () => null },
+        },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    }));
     const fixture = TestBed.createComponent(BreakdownUpdatePage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
@@ -156,7 +160,7 @@ describe('BreakdownUpdatePage', () => {
     const { page } = open();
     await submit(page, '{"status":"200","data":"Breakdown updated"}');
     expect(messages.toasts).toEqual(['Breakdown updated']);
-    expect(nav.back).toEqual(['/dashboard/breakdown-list']);
+    expect(nav.backTo).toEqual(['/dashboard/breakdown-list']);
   });
 
   const refusals: [string, string, string][] = [
@@ -177,7 +181,7 @@ describe('BreakdownUpdatePage', () => {
       const before = form.getRawValue();
       await submit(page, reply);
       expect(messages.toasts).toEqual([toast]);
-      expect(nav.back).toEqual([]);
+      expect(nav.backTo).toEqual([]);
       expect(form.getRawValue()).toEqual(before);
       expect(page['picker'].base64Image()).toBe('data:image/jpeg;base64,QUJD');
     });

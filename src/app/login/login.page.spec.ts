@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BackButtonRule } from '../../providers/back-button';
 import { PushMessaging } from '../../providers/platform/push';
-import { StoreDouble, provideDoubles, settle } from '../../testing/doubles';
-import { FakeHttp, FakeMessages } from '../../testing/screen-doubles';
+import {
+  FakeBackButton,
+  FakeHttp,
+  FakeMessages,
+  FakeNav,
+  FakeStorage,
+  settle,
+  testDoubles,
+} from '../../testing/doubles';
 import { LoginPage } from './login.page';
 
 const DATA = {
@@ -19,11 +24,11 @@ const DATA = {
 };
 
 describe('LoginPage', () => {
-  let store: StoreDouble;
+  let store: FakeStorage;
   let service: FakeHttp;
   let messages: FakeMessages;
-  let opened: string[];
-  let registered: string[];
+  let nav: FakeNav;
+  let backButton: FakeBackButton;
   let deliverToken: (token: string) => void;
 
   function build(): LoginPage {
@@ -36,23 +41,16 @@ describe('LoginPage', () => {
   }
 
   beforeEach(() => {
-    store = new StoreDouble();
-    service = new FakeHttp();
-    messages = new FakeMessages();
-    opened = [];
-    registered = [];
-    TestBed.configureTestingModule({
+    ({
+      storage: store,
+      service,
+      messages,
+      nav,
+      backButton,
+    } = testDoubles({
+      delays: false,
       providers: [
-        provideDoubles(store, service, messages),
-        {
-          provide: NavController,
-          useValue: { navigateRoot: async (url: string) => opened.push(url) },
-        },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        {
-          provide: BackButtonRule,
-          useValue: { register: (root: string) => registered.push(root) },
-        },
         {
           provide: PushMessaging,
           useValue: {
@@ -60,12 +58,12 @@ describe('LoginPage', () => {
           },
         },
       ],
-    });
+    }));
   });
 
   it('registers the back-button rule for "/login" when built', () => {
     build();
-    expect(registered).toEqual(['/login']);
+    expect(backButton.registered).toEqual(['/login']);
   });
 
   it('is valid with one blank in each field, and sends the blanks untrimmed', async () => {
@@ -91,6 +89,7 @@ describe('LoginPage', () => {
     const page = build();
     await settle();
     deliverToken('push-token');
+    await settle();
     expect(store.writes).toEqual([['znqpvukgyowflrsjcwbrfitlchvx', 'push-token']]);
     type(page, 'sup', 'pw');
     await page.login();
@@ -104,6 +103,7 @@ describe('LoginPage', () => {
     type(page, 'sup', 'pw');
     service.replies.push({ status: '200', data: DATA });
     await page.login();
+    await settle();
     expect(store.writes).toEqual([
       ['USER_ID', '501'],
       ['user_name', 'Asha'],
@@ -114,7 +114,7 @@ describe('LoginPage', () => {
       ['COMPANYID', 7],
       ['PROJECTLIST', DATA.project],
     ]);
-    expect(opened).toEqual(['/dashboard/home/vehicles-tab']);
+    expect(nav.roots).toEqual(['/dashboard/home/vehicles-tab']);
     expect([messages.loadings, messages.dismissals, messages.toasts]).toEqual([1, 1, []]);
   });
 
@@ -131,9 +131,10 @@ describe('LoginPage', () => {
       type(page, 'sup', 'pw');
       service.replies.push(reply as never);
       await page.login();
+      await settle();
       expect(messages.toasts).toEqual([text]);
       expect(store.writes).toEqual([]);
-      expect(opened).toEqual([]);
+      expect(nav.calls).toEqual([]);
       expect(page['loginForm'].getRawValue()).toEqual({ username: 'sup', password: 'pw' });
     });
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { screenDoubles } from '../../testing/screen-doubles';
+import { testDoubles } from '../../testing/doubles';
 import { ShipmentsTabPage } from './shipments-tab.page';
 
 const DATA = {
@@ -18,25 +18,24 @@ const DATA = {
 
 describe('ShipmentsTabPage', () => {
   function build() {
-    const doubles = screenDoubles('2025-06-30T20:00:00Z');
-    for (const [key, value] of Object.entries({
-      USER_ID: 9,
-      usertype: 2,
-      ROLE: 'sup',
-      AUTHTOKEN: 't',
-      PROJECTLIST: [{ projectid: 31, projectname: 'P' }],
-    })) {
-      doubles.storage.data.set(key, value);
-    }
-    TestBed.configureTestingModule({ providers: doubles.providers });
+    const doubles = testDoubles({
+      now: '2025-06-30T20:00:00Z',
+      stored: {
+        USER_ID: 9,
+        usertype: 2,
+        ROLE: 'sup',
+        AUTHTOKEN: 't',
+        PROJECTLIST: [{ projectid: 31, projectname: 'P' }],
+      },
+    });
     return { doubles, page: TestBed.runInInjectionContext(() => new ShipmentsTabPage()) };
   }
 
   it('sends "UserDashboard" for today at +05:30 and takes its ten members only', async () => {
     const { doubles, page } = build();
-    doubles.http.replies.push({ status: 200, data: DATA }, { status: 200, data: DATA });
+    doubles.service.replies.push({ status: 200, data: DATA }, { status: 200, data: DATA });
     await page.refreshAll();
-    expect(doubles.http.sent).toEqual([
+    expect(doubles.service.sent).toEqual([
       '{"action":"UserDashboard","user_id":9,"user_type":2,"role":"sup","Token":"t",' +
         '"fromDate":"2025-07-01","toDate":"2025-07-01","project_id":""}',
     ]);
@@ -44,13 +43,13 @@ describe('ShipmentsTabPage', () => {
     expect(totaltrip).toBe(17);
     expect(page.counts()).toEqual(shipments);
     await page.projectSelect(0);
-    expect(JSON.parse(doubles.http.sent[1]).project_id).toBe(31);
+    expect(JSON.parse(doubles.service.sent[1]).project_id).toBe(31);
   });
 
   it('opens the trips tab on its CPS side and registers no back-button rule', () => {
     const { doubles, page } = build();
     page.goAllShipment();
-    expect(doubles.nav.navigateForward).toHaveBeenCalledWith(['/dashboard/trips', { CHANGE: 1 }]);
-    expect(doubles.backButton.register).not.toHaveBeenCalled();
+    expect(doubles.nav.calls).toEqual([['navigateForward', ['/dashboard/trips', { CHANGE: 1 }]]]);
+    expect(doubles.backButton.registered).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Dialler } from '../../providers/platform/dialler';
-import { FakeMessages, posted, screenTestBed } from '../../testing/screen-doubles';
+import { FakeMessages, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { SOSPage } from './sos.page';
 
 describe('SOSPage', () => {
@@ -11,9 +11,11 @@ describe('SOSPage', () => {
 
   beforeEach(() => {
     dialled = [];
-    ({ http, messages } = screenTestBed([
-      { provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } },
-    ]));
+    ({ http, messages } = testDoubles({
+      stored: SIGNED_IN,
+      realClient: true,
+      providers: [{ provide: Dialler, useValue: { callNumber: (n: unknown) => dialled.push(n) } }],
+    }));
   });
 
   afterEach(() => http.verify());

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ServiceReply } from '../../providers/data/data';
-import { screenDoubles } from '../../testing/screen-doubles';
+import { TestDoubles, testDoubles } from '../../testing/doubles';
 import { figure } from '../shared/dashboard-tab';
 import { VehiclesTabPage, showsOpenChip } from './vehicles-tab.page';
 
@@ -36,19 +36,19 @@ function request(from = TODAY, to = TODAY, project = '') {
 }
 
 describe('VehiclesTabPage', () => {
-  let doubles: ReturnType<typeof screenDoubles>;
+  let doubles: TestDoubles;
   let page: VehiclesTabPage;
 
   function build(stored: Record<string, unknown> = { PROJECTLIST: PROJECTS }) {
-    doubles = screenDoubles(NOW);
-    const signedIn = { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok', ...stored };
-    for (const [key, value] of Object.entries(signedIn)) doubles.storage.data.set(key, value);
-    TestBed.configureTestingModule({ providers: doubles.providers });
+    doubles = testDoubles({
+      now: NOW,
+      stored: { USER_ID: '501', usertype: '3', ROLE: '4', AUTHTOKEN: 'tok', ...stored },
+    });
     page = TestBed.runInInjectionContext(() => new VehiclesTabPage());
   }
 
   async function enter(...replies: ServiceReply[]) {
-    doubles.http.replies.push(...replies);
+    doubles.service.replies.push(...replies);
     await page.refreshAll();
   }
 
@@ -70,13 +70,13 @@ describe('VehiclesTabPage', () => {
 
   it('registers its back-button rule with its own path', () => {
     build();
-    expect(doubles.backButton.register).toHaveBeenCalledWith('/dashboard/home/vehicles-tab');
+    expect(doubles.backButton.registered).toEqual(['/dashboard/home/vehicles-tab']);
   });
 
   it('on entry stores today at +05:30 and sends one request in its member order', async () => {
     build();
     await enter({ status: 200, data: FIGURES });
-    expect(doubles.http.sent).toEqual([request()]);
+    expect(doubles.service.sent).toEqual([request()]);
     expect(page.today).toBe(TODAY);
     expect(page.minToday).toBe('2025-01-02');
     expect([page.startDateValueMode(), page.endDateValueMode()]).toEqual(['1 Feb', '1 Feb']);
@@ -130,38 +130,38 @@ describe('VehiclesTabPage', () => {
   it('sends the chosen project by its position, keeping the range', async () => {
     build();
     await enter({ status: 200, data: FIGURES });
-    doubles.calendar.pickRange.mockResolvedValue({
+    doubles.calendar.answers.push({
       first: { date: '2025-01-20', day: 20, month: 1 },
       last: { date: '2025-01-25', day: 25, month: 1 },
     });
-    doubles.http.replies.push({ status: 200, data: FIGURES }, { status: 200, data: FIGURES });
+    doubles.service.replies.push({ status: 200, data: FIGURES }, { status: 200, data: FIGURES });
     await page.openCalendar();
     await page.projectSelect(1);
-    expect(doubles.http.sent.at(-1)).toBe(request('2025-01-20', '2025-01-25', '12'));
+    expect(doubles.service.sent.at(-1)).toBe(request('2025-01-20', '2025-01-25', '12'));
     // A later entry sends it again, with today's range.
     await enter({ status: 200, data: FIGURES });
-    expect(doubles.http.sent.at(-1)).toBe(request(TODAY, TODAY, '12'));
+    expect(doubles.service.sent.at(-1)).toBe(request(TODAY, TODAY, '12'));
   });
 
   it('sends nothing for a position that is not in the list', async () => {
     build();
     await enter({ status: 200, data: FIGURES });
     expect(page.projectSelect(5)).toBeUndefined();
-    expect(doubles.http.sent).toHaveLength(1);
+    expect(doubles.service.sent).toHaveLength(1);
   });
 
   it('takes a range picked in the calendar: fields, labels, store, request', async () => {
     build();
     await enter({ status: 200, data: FIGURES });
-    doubles.calendar.pickRange.mockResolvedValue({
+    doubles.calendar.answers.push({
       first: { date: '2025-01-05', day: 5, month: 1 },
       last: { date: '2025-02-01', day: 1, month: 2 },
     });
-    doubles.http.replies.push({ status: 200, data: FIGURES });
+    doubles.service.replies.push({ status: 200, data: FIGURES });
     await page.openCalendar();
-    expect(doubles.calendar.pickRange).toHaveBeenCalledWith('2025-01-02', TODAY);
+    expect(doubles.calendar.asked).toEqual([['range', '2025-01-02', TODAY]]);
     expect([page.startDateValueMode(), page.endDateValueMode()]).toEqual(['5 Jan', '1 Feb']);
-    expect(doubles.http.sent.at(-1)).toBe(request('2025-01-05', '2025-02-01'));
+    expect(doubles.service.sent.at(-1)).toBe(request('2025-01-05', '2025-02-01'));
     await vi.waitFor(() => expect(stored('STARTDATE')).toBe('2025-01-05'));
     await vi.waitFor(() => expect(stored('ENDDATE')).toBe('2025-02-01'));
   });
@@ -169,9 +169,9 @@ describe('VehiclesTabPage', () => {
   it('changes nothing when the calendar is closed without a choice', async () => {
     build();
     await enter({ status: 200, data: FIGURES });
-    doubles.calendar.pickRange.mockResolvedValue(undefined);
     await page.openCalendar();
-    expect(doubles.http.sent).toHaveLength(1);
+    expect(doubles.calendar.asked).toHaveLength(1);
+    expect(doubles.service.sent).toHaveLength(1);
     expect([page.startDateValue, page.endDateValue, page.startDateValueMode()]).toEqual([
       TODAY,
       TODAY,
@@ -183,20 +183,20 @@ describe('VehiclesTabPage', () => {
   it('on pull-to-refresh returns to today, keeps the project and closes after 1500 ms', async () => {
     build();
     await enter({ status: 200, data: FIGURES });
-    doubles.http.replies.push({ status: 200, data: FIGURES });
+    doubles.service.replies.push({ status: 200, data: FIGURES });
     await page.projectSelect(0);
     page.startDateValue = '2025-01-10';
     vi.useFakeTimers();
     try {
       const complete = vi.fn();
-      doubles.http.replies.push({ status: 200, data: FIGURES });
+      doubles.service.replies.push({ status: 200, data: FIGURES });
       const refreshed = page.ionRefresh({
         target: { complete },
       } as unknown as RefresherCustomEvent);
       await vi.advanceTimersByTimeAsync(1499);
       await refreshed;
       expect(complete).not.toHaveBeenCalled();
-      expect(doubles.http.sent.at(-1)).toBe(request(TODAY, TODAY, '11'));
+      expect(doubles.service.sent.at(-1)).toBe(request(TODAY, TODAY, '11'));
       await vi.advanceTimersByTimeAsync(1);
       expect(complete).toHaveBeenCalledTimes(1);
     } finally {
@@ -214,7 +214,7 @@ describe('VehiclesTabPage', () => {
       build(list === undefined ? {} : { PROJECTLIST: list });
       await enter({ status: 200, data: FIGURES });
       expect(page.projectList()).toEqual([]);
-      expect(doubles.http.sent).toEqual([request()]);
+      expect(doubles.service.sent).toEqual([request()]);
     });
   }
 
@@ -223,10 +223,10 @@ describe('VehiclesTabPage', () => {
     page.goAllTrips();
     page.goAdhocList();
     page.addhoc();
-    expect(doubles.nav.navigateForward.mock.calls).toEqual([
-      [['/dashboard/trips', { FROMDASH: 1 }]],
-      ['/adhoc-list'],
-      ['/adhoc1'],
+    expect(doubles.nav.calls).toEqual([
+      ['navigateForward', ['/dashboard/trips', { FROMDASH: 1 }]],
+      ['navigateForward', '/adhoc-list'],
+      ['navigateForward', '/adhoc1'],
     ]);
   });
 });

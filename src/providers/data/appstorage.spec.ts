@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage, provideFakeStorage } from '../../testing/doubles';
 import { AppStorage } from './appstorage';
 
 describe('AppStorage', () => {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage, posted as postedTo, provideFakeStorage } from '../../testing/doubles';
 import { AppStorage } from './appstorage';
 import { HttpProvider, ServiceReply } from './data';
 
@@ -27,7 +27,7 @@ describe('HttpProvider', () => {
 
   /** Lets the store's read finish, then hands back the request the client posted. */
   function posted(path = '/appservice/') {
-    return vi.waitFor(() => http.expectOne(path), { timeout: 1000 });
+    return postedTo(http, path);
   }
 
   it('posts the record as JSON text with "company_id" 1 when none is stored', async () => {

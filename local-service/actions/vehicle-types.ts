@@ -1,4 +1,4 @@
-import { type ActionArea, type Request, ok } from '../context';
+import { type ActionArea, ok } from '../context';
 
 /** The kinds of vehicle an ad-hoc vehicle may be; the ids are texts, as the service sends them. */
 export const VEHICLE_TYPES = [
@@ -10,7 +10,7 @@ export const VEHICLE_TYPES = [
 ] as const;
 
 // The signed-in check of the service is the only gate: every user sees the same list.
-function VehicleTypeList(_request: Request) {
+function VehicleTypeList() {
   return ok(VEHICLE_TYPES.map((type) => ({ ...type })));
 }
 

@@ -90,6 +90,8 @@ export class Adhoc8Page {
   /** The start time, "HH:mm:ss" at +05:30; none until one is picked. */
   readonly time = signal<string | null>(null);
   protected readonly timeShown = signal('');
+  /** The picker's own value, so that it opens again on the time picked. */
+  protected readonly pickedTime = signal<string | undefined>(undefined);
 
   private readonly kms = toSignal(this.startForm.valueChanges, {
     initialValue: this.startForm.getRawValue(),
@@ -118,6 +120,7 @@ export class Adhoc8Page {
     if (time === null) return;
     this.time.set(time);
     this.timeShown.set(twelveHourLabel(value));
+    this.pickedTime.set(value as string);
   }
 
   addhoc8(): void {

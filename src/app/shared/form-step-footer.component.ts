@@ -17,7 +17,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
   template: `
     <ion-toolbar color="light">
       <ion-buttons slot="start">
-        <ion-button class="back" color="light" (click)="back.emit()">
+        <ion-button class="back" color="light" fill="solid" (click)="back.emit()">
           <ion-icon slot="start" name="arrow-back"></ion-icon>
           Back
         </ion-button>
@@ -26,7 +26,13 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
         <div class="label">{{ label() }}</div>
       }
       <ion-buttons slot="end">
-        <ion-button class="next" color="light" [disabled]="nextDisabled()" (click)="next.emit()">
+        <ion-button
+          class="next"
+          color="light"
+          fill="solid"
+          [disabled]="nextDisabled()"
+          (click)="next.emit()"
+        >
           Next
           <ion-icon slot="end" name="arrow-forward"></ion-icon>
         </ion-button>
@@ -34,6 +40,10 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
     </ion-toolbar>
   `,
   styles: `
+    ion-button {
+      --box-shadow: none;
+      text-transform: none;
+    }
     .label {
       text-align: center;
       font-size: 0.85rem;

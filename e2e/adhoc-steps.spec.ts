@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+import { shiftDate, todayAt } from '../local-service/dashboard-seed';
+import { VEHICLE_TYPES } from '../local-service/actions/vehicle-types';
+import { DEMO_USER } from '../local-service/seed';
+import {
+  type ServiceLog,
+  answer,
+  expect,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
+import { storedValue, storeValues } from './store';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const label = (date: string) => `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
+
+/**
+ * Opens a screen by its address inside the running app: a fresh load would send a signed-in user
+ * to the vehicles tab first.
+ */
+async function openAt(page: Page, address: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await expect(page).toHaveURL(new RegExp(`${address.replace(/[;.]/g, '\\$&')}$`));
+}
+
+async function tokenOf(service: ServiceLog): Promise<string> {
+  const [body] = await service.waitFor('UserDashboard');
+  return JSON.parse(body).Token as string;
+}
+
+function footer(page: Page) {
+  return shownPage(page).locator('ion-footer');
+}
+
+async function chooseType(page: Page, name: string) {
+  const popover = page.locator('ion-popover');
+  await expect(popover).toHaveCount(0);
+  await shownPage(page).locator('ion-select.type').click();
+  await popover.getByText(name, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+test('the vehicle step loads the types, takes the number box by box and opens the trip data step', async ({
+  page,
+  service,
+}) => {
+  await signIn(page);
+  const token = await tokenOf(service);
+  await storeValues(page, { PROJECTID: '11' });
+  await openAt(page, '/adhoc6;CHECK=3');
+  const [body] = await service.waitFor('VehicleTypeList');
+  expect(body).toBe(
+    JSON.stringify({
+      action: 'VehicleTypeList',
+      Token: token,
+      role: DEMO_USER.role,
+      user_id: DEMO_USER.user_id,
+      company_id: DEMO_USER.company_id,
+    }),
+  );
+  const screen = shownPage(page);
+  await expect(screen.locator('.banner')).toHaveText(/Please add the detail\s*of Ad-hoc Vehicle/);
+  await expect(footer(page).locator('.label')).toHaveText('6/9 STEPS');
+  const next = footer(page).getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+
+  const boxes = screen.locator('.vehi-otp input');
+  await expect(boxes).toHaveCount(11);
+  await boxes.first().click();
+  // Each key release moves on, so the whole number is typed in one go; the twelfth key has no box.
+  await page.keyboard.type('mh123AB45678');
+  await expect(boxes.last()).toBeFocused();
+  expect(
+    await boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  ).toEqual(['m', 'h', '1', '2', '3', 'A', 'B', '4', '5', '6', '7']);
+  // A delete empties its box and moves on too.
+  await boxes.nth(3).focus();
+  await page.keyboard.press('Backspace');
+  await expect(boxes.nth(4)).toBeFocused();
+  await expect(boxes.nth(3)).toHaveValue('');
+
+  await chooseType(page, VEHICLE_TYPES[1].vehicle_type_name);
+  await expect.poll(() => storedValue(page, 'VEHICLETYPE')).toBe(VEHICLE_TYPES[1].id);
+  await expect(next).toBeEnabled();
+  await page.screenshot({ path: 'test-results/adhoc6.png' });
+  await next.click();
+  await expect(page).toHaveURL(/\/adhoc8;CHECK=3$/);
+  await expect.poll(() => storedValue(page, 'VEHICLENUMBER')).toBe('mh-13-AB-4567');
+});
+
+test('the vehicle step without types: no toast on 404, "Failed" when the service is down', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answer(page, { VehicleTypeList: { status: 404, data: 'No data found' } });
+  await openAt(page, '/adhoc6;CHECK=1');
+  await expect(shownPage(page).locator('.banner')).toHaveText(/of Market Vehicle/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(footer(page).locator('.label')).toHaveCount(0);
+  await expect(footer(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+
+  await footer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/adhoc4$/);
+  await page.unrouteAll();
+  await serviceDown(page);
+  await openAt(page, '/adhoc6;CHECK=2');
+  await expect(toast(page)).toHaveText('Failed');
+});
+
+test('the temporary driver step stores the typed driver and opens the trip data step', async ({
+  page,
+}) => {
+  await signIn(page);
+  await storeValues(page, { DRIVERNAME: 'Listed Driver', DRIVERNUMBER: '5550000000' });
+  await openAt(page, '/adhoc67;CHECK=1');
+  const screen = shownPage(page);
+  await expect(screen.locator('.banner')).toHaveText(
+    /Please add the details\s*of Market Vehicle's Driver/,
+  );
+  await expect(footer(page).locator('.label')).toHaveCount(0);
+  const next = footer(page).getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await screen.getByRole('textbox', { name: 'Driver Name' }).fill(' Ravi K');
+  await expect(next).toBeDisabled();
+  const mobile = screen.getByRole('textbox', { name: 'Driver Mobile Number' });
+  await mobile.pressSequentially('55501234567');
+  await expect(mobile).toHaveValue('5550123456');
+  await page.screenshot({ path: 'test-results/adhoc67.png' });
+  await next.click();
+  await expect(page).toHaveURL(/\/adhoc8;CHECK=1$/);
+  await expect.poll(() => storedValue(page, 'DRIVERNAME')).toBe(' Ravi K');
+  await expect.poll(() => storedValue(page, 'DRIVERNUMBER')).toBe('5550123456');
+});
+
+/** A real JPEG of about `megabytes` MB: a small picture with bytes after its end marker. */
+async function bigJpeg(page: Page, megabytes: number, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((colour) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = colour;
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, colour);
+  const head = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  const tail = Buffer.alloc(megabytes * 1024 * 1024 - head.length, 0x5a);
+  return Buffer.concat([head, tail]);
+}
+
+async function pickFromGallery(page: Page, card: number, picture: Buffer) {
+  await shownPage(page).locator('app-picture-card').nth(card).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
+/** Picks a time on the start time wheel; the picked value is the wall-clock time picked. */
+async function pickTime(page: Page, hour: string, minute: string, period: 'AM' | 'PM') {
+  await shownPage(page).locator('#start-time').click();
+  const wheel = page.locator('ion-popover ion-datetime');
+  await expect(wheel).toBeVisible();
+  for (const [index, text] of [
+    [0, hour],
+    [1, minute],
+    [2, period],
+  ] as const) {
+    await wheel
+      .locator('ion-picker-column')
+      .nth(index)
+      .locator('ion-picker-column-option')
+      .getByText(text, { exact: true })
+      .click();
+  }
+  await page.keyboard.press('Escape');
+  await expect(wheel).toBeHidden();
+}
+
+test('the trip data step takes the day, the start time, the KM and two large photos', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openAt(page, '/adhoc8;CHECK=2');
+  const today = todayAt(new Date());
+  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
+  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+  const screen = shownPage(page);
+  await expect(screen.locator('app-date-range-chip')).toHaveText(label(today));
+  await expect(footer(page).locator('.label')).toHaveText('7/9 STEPS');
+
+  const picked = shiftDate(today, -30);
+  await screen.locator('app-date-range-chip').click();
+  const calendar = page.locator('app-calendar-picker');
+  const day = calendar.locator(`button[data-date="${picked}"]`);
+  if ((await day.count()) === 0)
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
+  await day.click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await expect(screen.locator('app-date-range-chip')).toHaveText(label(picked));
+  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(picked);
+  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+
+  const next = footer(page).getByRole('button', { name: 'Next' });
+  await screen.getByRole('textbox', { name: 'Start KM' }).fill('0120');
+  await screen.getByRole('textbox', { name: 'End KM' }).fill('95');
+  // The start time is required, so that the stored start always carries its time.
+  await expect(next).toBeDisabled();
+
+  const start = await bigJpeg(page, 6, '#cc3300');
+  const end = await bigJpeg(page, 5, '#0033cc');
+  await pickFromGallery(page, 0, start);
+  await pickFromGallery(page, 1, end);
+  const pictures = screen.locator('app-picture-card img');
+  await expect(pictures.nth(0)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await expect(pictures.nth(1)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  // The screen still answers at once with both pictures held.
+  await screen.getByRole('textbox', { name: 'End KM' }).fill('96');
+
+  await pickTime(page, '2', '30', 'PM');
+  await expect(screen.locator('#start-time')).toHaveText('2:30 PM');
+  await expect(next).toBeEnabled();
+  await page.screenshot({ path: 'test-results/adhoc8.png' });
+  await next.click();
+  await expect(page).toHaveURL(/\/adhoc10;CHECK=2$/);
+
+  await expect.poll(() => storedValue(page, 'STARTKM')).toBe('0120');
+  await expect.poll(() => storedValue(page, 'ENDKM')).toBe('96');
+  const time = await page.evaluate(() => {
+    const picked = new Date();
+    picked.setHours(14, 30, 0, 0);
+    return new Date(picked.getTime() + 330 * 60_000).toISOString().slice(11, 19);
+  });
+  await expect.poll(() => storedValue(page, 'DATETIME')).toBe(`${picked} ${time}`);
+  await expect
+    .poll(() => storedValue(page, 'ODOMETERIMAGE'))
+    .toBe(`data:image/jpeg;base64,${start.toString('base64')}`);
+  await expect
+    .poll(() => storedValue(page, 'ODOMETERIMAGE_END'))
+    .toBe(`data:image/jpeg;base64,${end.toString('base64')}`);
+});
+
+test('the rates step stores both rates as typed and opens the last step', async ({ page }) => {
+  await signIn(page);
+  await openAt(page, '/adhoc10;CHECK=3');
+  const screen = shownPage(page);
+  await expect(screen.locator('.banner')).toHaveText('Please Enter the Buy Rate');
+  await expect(footer(page).locator('.label')).toHaveText('8/9 STEPS');
+  const next = footer(page).getByRole('button', { name: 'Next' });
+  await screen.getByRole('textbox', { name: 'Enter Buy Rate for Ad-Hoc' }).fill('01200.50');
+  await expect(next).toBeDisabled();
+  await screen.getByRole('textbox', { name: 'Enter Sell Rate for Ad-Hoc' }).fill('1500');
+  await page.screenshot({ path: 'test-results/adhoc10.png' });
+  await next.click();
+  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
+  await expect.poll(() => storedValue(page, 'BUYRATE')).toBe('01200.50');
+  await expect.poll(() => storedValue(page, 'SELLRATE')).toBe('1500');
+});

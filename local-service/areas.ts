@@ -1,3 +1,4 @@
+import { adhocForm } from './actions/adhoc-form';
 import { auth } from './actions/auth';
 import { dashboard } from './actions/dashboard';
 import { incidents } from './actions/incidents';
@@ -5,4 +6,4 @@ import { vehicleTypes } from './actions/vehicle-types';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [auth, dashboard, incidents, vehicleTypes];
+export const AREAS: ActionArea[] = [auth, dashboard, incidents, adhocForm, vehicleTypes];

@@ -1,10 +1,78 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ProjectItem, projectsOf } from '../../providers/projects';
+import { Constants } from '../../utils/constants';
+import { PickList } from '../shared/pick-list';
+import { PickStepComponent, PickView } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
+export const PROJECT_VIEW: PickView<ProjectItem> = {
+  hit: (project) => project.projectcode,
+  title: (project) => project.projectcode,
+  subtitle: (project) => project.projectname,
+  key: (project) => project.projectid,
+};
+
+/** The form's first step: the project the ad-hoc vehicle is hired for. */
 @Component({
   selector: 'app-adhoc1',
   templateUrl: './adhoc1.page.html',
-  imports: [PageHeaderComponent, IonContent],
+  imports: [PageHeaderComponent, PickStepComponent],
 })
-export class Adhoc1Page {}
+export class Adhoc1Page extends PickList<ProjectItem> {
+  private readonly store = inject(AppStorage);
+  private readonly nav = inject(NavController);
+  protected readonly nameField = 'projectcode';
+  protected readonly view = PROJECT_VIEW;
+
+  readonly projectList = signal<ProjectItem[] | null>(null);
+  readonly projectId = signal<unknown>(null);
+  readonly searchName = signal<unknown>(null);
+
+  constructor() {
+    super();
+    void this.store.getValue(Constants.PROJECTLIST).then((stored) => {
+      this.projectList.set(projectsOf(stored));
+    });
+  }
+
+  protected loaded(): readonly ProjectItem[] | null {
+    return this.projectList();
+  }
+
+  protected picked(): boolean {
+    const id = this.projectId();
+    return id !== null && id !== undefined && id !== '';
+  }
+
+  searchSelects(project: ProjectItem): void {
+    this.searchName.set(project.projectcode);
+    this.show.set(1);
+    this.pick(project);
+  }
+
+  searchSelect(project: ProjectItem): void {
+    this.searchName.set(project.projectcode);
+    this.pick(project);
+    this.selected.set(project);
+  }
+
+  fresh(): void {
+    this.show.set(0);
+    this.searchName.set(null);
+  }
+
+  back(): void {
+    void this.nav.navigateBack('/dashboard/home/vehicles-tab');
+  }
+
+  addhoc2(): void {
+    void this.nav.navigateForward('/adhoc2');
+  }
+
+  private pick(project: ProjectItem): void {
+    this.projectId.set(project.projectid ?? null);
+    void this.store.setValue(Constants.PROJECTID, project.projectid ?? null);
+  }
+}

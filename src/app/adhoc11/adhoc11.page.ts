@@ -1,10 +1,147 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import {
+  AdhocForm,
+  AdhocFormRecord,
+  ProjectData,
+  addEditAdhocRequest,
+} from '../../providers/adhoc-form';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ServiceReply } from '../../providers/data/data';
+import { MessageHelper } from '../../providers/message-helper';
+import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { Constants } from '../../utils/constants';
+import { Clock, dateAtOffset } from '../../utils/dates';
+import { isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { PictureCardComponent } from '../shared/picture-card.component';
+import { PicturePicker } from '../shared/picture-picker';
+import { StepFooterComponent } from '../shared/step-footer.component';
 
+export const NO_PROJECT_DATA = 'No Data Available';
+const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
+
+/** The service's own message in a reply, when it sent one as text. */
+function messageOf(data: unknown): string | null {
+  if (typeof data === 'number') return String(data);
+  return typeof data === 'string' && data.trim() !== '' ? data : null;
+}
+
+/** The last step: the proof of request, then the whole record goes to the service. */
 @Component({
   selector: 'app-adhoc11',
   templateUrl: './adhoc11.page.html',
-  imports: [PageHeaderComponent, IonContent],
+  styleUrl: './adhoc11.page.scss',
+  providers: [PicturePicker],
+  imports: [PageHeaderComponent, PictureCardComponent, StepFooterComponent, IonButton, IonContent],
 })
-export class Adhoc11Page {}
+export class Adhoc11Page {
+  private readonly form = inject(AdhocForm);
+  private readonly store = inject(AppStorage);
+  private readonly signedIn = inject(SignedIn);
+  private readonly service = inject(ServiceCall);
+  private readonly messages = inject(MessageHelper);
+  private readonly nav = inject(NavController);
+  protected readonly picker = inject(PicturePicker);
+
+  readonly today = dateAtOffset(inject(Clock).now());
+  readonly check = inject(ActivatedRoute).snapshot.paramMap.get('CHECK');
+  /** The project's zone, state, city and client; none until the service has given them. */
+  readonly project = signal<ProjectData | null>(null);
+  /** A submission (with the project fetch it may need) is under way. */
+  readonly submitting = signal(false);
+
+  private readonly record: Promise<AdhocFormRecord> = this.form.read();
+  private projectLoad: Promise<void> | null = null;
+  // A 404 on the first fetch shows nothing; one a tap waits for must say why nothing went.
+  private tapWaiting = false;
+
+  constructor() {
+    void this.requiredData();
+  }
+
+  /** Fetches the project's values, unless a fetch is already under way. */
+  requiredData(): Promise<void> {
+    this.projectLoad ??= this.fetchProject().finally(() => (this.projectLoad = null));
+    return this.projectLoad;
+  }
+
+  openActionSheet(): Promise<void> {
+    return this.picker.openActionSheet();
+  }
+
+  /**
+   * Sends "AddEditAdhoc" once the project's values are held, fetching them again first when the
+   * earlier fetch failed; one submission at a time.
+   */
+  async finalAddAdhoc(): Promise<void> {
+    if (this.submitting()) return;
+    this.submitting.set(true);
+    try {
+      if (!this.project()) {
+        this.tapWaiting = true;
+        await this.requiredData();
+        this.tapWaiting = false;
+      }
+      const project = this.project();
+      if (!project) return;
+      await this.service.send(this.addRequest(project), {
+        success: (data) => this.added(data),
+        // A transport failure is a 400 without the service's message.
+        refused: (reply: ServiceReply) =>
+          void this.messages.presentToast(messageOf(reply.data) ?? FAILED_TEXT),
+      });
+    } finally {
+      this.tapWaiting = false;
+      this.submitting.set(false);
+    }
+  }
+
+  skip(): Promise<void> {
+    return this.finalAddAdhoc();
+  }
+
+  addhoc6(): void {
+    void this.nav.navigateBack(['/adhoc10', this.check === null ? {} : { CHECK: this.check }]);
+  }
+
+  private async fetchProject(): Promise<void> {
+    const { projectId } = await this.record;
+    await this.service.send(
+      this.signedIn.request({
+        action: 'ProjectDataByProjectId',
+        Token: SIGNED_IN,
+        user_type: SIGNED_IN,
+        user_id: SIGNED_IN,
+        project_id: projectId,
+      }),
+      {
+        success: (data) => {
+          if (!isRecord(data)) throw new TypeError('the reply carries no project');
+          const { zone, state, city, client } = data;
+          this.project.set({ zone, state, city, client });
+        },
+        notFound: () => {
+          if (this.tapWaiting) void this.messages.presentToast(NO_PROJECT_DATA);
+        },
+      },
+    );
+  }
+
+  private async addRequest(project: ProjectData) {
+    const record = await this.record;
+    const userId = await this.store.getValue(Constants.USER_ID);
+    return addEditAdhocRequest(record, project, this.today, this.picker.base64Image(), userId);
+  }
+
+  private added(data: unknown): void {
+    const message = messageOf(data);
+    if (message !== null) void this.messages.presentToast(message);
+    this.form.reset();
+    void this.nav.navigateRoot(VEHICLES_TAB);
+  }
+}

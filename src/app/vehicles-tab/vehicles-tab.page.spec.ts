@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceReply } from '../../providers/data/data';
 import { TestDoubles, testDoubles } from '../../testing/doubles';
 import { figure } from '../shared/dashboard-tab';
@@ -228,6 +229,16 @@ describe('VehiclesTabPage', () => {
       ['navigateForward', '/adhoc-list'],
       ['navigateForward', '/adhoc1'],
     ]);
+  });
+  it('starts the ad-hoc form with none of an earlier run, before its first step reads', async () => {
+    build({ PROJECTLIST: PROJECTS, PROJECTID: '12', REPLACEVEHICLE: 'Ravi', BUYRATE: '900' });
+    page.addhoc();
+    const store = TestBed.inject(AppStorage);
+    expect(await store.getValue('PROJECTID')).toBeNull();
+    expect(stored('REPLACEVEHICLE')).toBeNull();
+    expect(stored('BUYRATE')).toBeNull();
+    expect(stored('PROJECTLIST')).toEqual(PROJECTS);
+    expect(stored('AUTHTOKEN')).toBe('tok');
   });
 });
 

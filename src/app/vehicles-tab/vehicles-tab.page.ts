@@ -8,6 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { AdhocForm } from '../../providers/adhoc-form';
 import { BackButtonRule } from '../../providers/back-button';
 import { DashboardTab } from '../shared/dashboard-tab';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
@@ -55,6 +56,7 @@ export class VehiclesTabPage extends DashboardTab<VehiclesMember> {
   protected readonly members = VEHICLES_MEMBERS;
   /** The toolkit's date picker behind the "Drivers Reported" row; its date is not used. */
   protected readonly datePickerOpen = signal(false);
+  private readonly adhocForm = inject(AdhocForm);
 
   constructor() {
     super();
@@ -78,6 +80,7 @@ export class VehiclesTabPage extends DashboardTab<VehiclesMember> {
   }
 
   addhoc(): void {
+    this.adhocForm.reset();
     void this.nav.navigateForward('/adhoc1');
   }
 }

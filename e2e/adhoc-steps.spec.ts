@@ -66,7 +66,7 @@ test('the vehicle step loads the types, takes the number box by box and opens th
   );
   const screen = shownPage(page);
   await expect(screen.locator('.banner')).toHaveText(/Please add the detail\s*of Ad-hoc Vehicle/);
-  await expect(footer(page).locator('.label')).toHaveText('6/9 STEPS');
+  await expect(footer(page).locator('.step-label')).toHaveText('6/9 STEPS');
   const next = footer(page).getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
 
@@ -103,7 +103,7 @@ test('the vehicle step without types: no toast on 404, "Failed" when the service
   await expect(shownPage(page).locator('.banner')).toHaveText(/of Market Vehicle/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
-  await expect(footer(page).locator('.label')).toHaveCount(0);
+  await expect(footer(page).locator('.step-label')).toHaveCount(0);
   await expect(footer(page).getByRole('button', { name: 'Next' })).toBeDisabled();
 
   await footer(page).getByRole('button', { name: 'Back' }).click();
@@ -124,7 +124,7 @@ test('the temporary driver step stores the typed driver and opens the trip data 
   await expect(screen.locator('.banner')).toHaveText(
     /Please add the details\s*of Market Vehicle's Driver/,
   );
-  await expect(footer(page).locator('.label')).toHaveCount(0);
+  await expect(footer(page).locator('.step-label')).toHaveCount(0);
   const next = footer(page).getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
   await screen.getByRole('textbox', { name: 'Driver Name' }).fill(' Ravi K');
@@ -193,7 +193,7 @@ test('the trip data step takes the day, the start time, the KM and two large pho
   await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
   const screen = shownPage(page);
   await expect(screen.locator('app-date-range-chip')).toHaveText(label(today));
-  await expect(footer(page).locator('.label')).toHaveText('7/9 STEPS');
+  await expect(footer(page).locator('.step-label')).toHaveText('7/9 STEPS');
 
   const picked = shiftDate(today, -30);
   await screen.locator('app-date-range-chip').click();
@@ -251,7 +251,7 @@ test('the rates step stores both rates as typed and opens the last step', async 
   await openAt(page, '/adhoc10;CHECK=3');
   const screen = shownPage(page);
   await expect(screen.locator('.banner')).toHaveText('Please Enter the Buy Rate');
-  await expect(footer(page).locator('.label')).toHaveText('8/9 STEPS');
+  await expect(footer(page).locator('.step-label')).toHaveText('8/9 STEPS');
   const next = footer(page).getByRole('button', { name: 'Next' });
   await screen.getByRole('textbox', { name: 'Enter Buy Rate for Ad-Hoc' }).fill('01200.50');
   await expect(next).toBeDisabled();

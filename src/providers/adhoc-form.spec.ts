@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
+import { FakeStorage, provideFakeStorage } from '../testing/doubles';
 import { Constants } from '../utils/constants';
 import { ADHOC_FORM_KEYS, AdhocForm, addEditAdhocRequest } from './adhoc-form';
 import { AppStorage } from './data/appstorage';

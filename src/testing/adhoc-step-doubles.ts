@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { SIGNED_IN, screenDoubles } from './screen-doubles';
+import { SIGNED_IN, testDoubles } from './doubles';
 
 /** 01:30 on 31 December at +05:30, still 30 December in UTC. */
 export const STEP_NOW = '2026-12-30T20:00:00Z';
@@ -18,20 +18,23 @@ export function buildStep<T>(
   params: Record<string, string> = {},
   extra: unknown[] = [],
 ) {
-  const doubles = screenDoubles(STEP_NOW);
-  for (const [key, value] of Object.entries({ ...SIGNED_IN, ...stored })) {
-    doubles.storage.data.set(key, value);
-  }
   const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
+  const doubles = testDoubles({
+    stored: { ...SIGNED_IN, ...stored },
+    now: STEP_NOW,
     providers: [
-      ...doubles.providers,
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      ...(extra as never[]),
+      ...extra,
     ],
   });
-  return { ...doubles, nav, page: TestBed.runInInjectionContext(() => new page()) };
+  // The steps' tests read the scripted client as `http`.
+  return {
+    ...doubles,
+    http: doubles.service,
+    nav,
+    page: TestBed.runInInjectionContext(() => new page()),
+  };
 }
 
 /** Waits until a condition holds (the store answers after short random delays). */

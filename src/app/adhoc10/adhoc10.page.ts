@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStorage } from '../../providers/data/appstorage';
 import { Constants } from '../../utils/constants';
-import { FormStepFooterComponent } from '../shared/form-step-footer.component';
+import { StepFooterComponent } from '../shared/step-footer.component';
 import { routeCheck, stepTarget } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -16,13 +16,7 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   selector: 'app-adhoc10',
   templateUrl: './adhoc10.page.html',
   styleUrl: './adhoc10.page.scss',
-  imports: [
-    PageHeaderComponent,
-    FormStepFooterComponent,
-    IonContent,
-    IonInput,
-    ReactiveFormsModule,
-  ],
+  imports: [PageHeaderComponent, StepFooterComponent, IonContent, IonInput, ReactiveFormsModule],
 })
 export class Adhoc10Page {
   private readonly store = inject(AppStorage);

@@ -64,7 +64,10 @@ describe('Adhoc6Page', () => {
 
   const boxes = (root: HTMLElement) => [...root.querySelectorAll<HTMLInputElement>('input.box')];
   const nextDisabled = (root: HTMLElement) =>
-    String((root.querySelector('ion-button.next') as unknown as { disabled: boolean }).disabled);
+    String(
+      (root.querySelectorAll('ion-footer ion-button')[1] as unknown as { disabled: boolean })
+        .disabled,
+    );
 
   it('sends "VehicleTypeList" with the token, role and user and lists the types in order', async () => {
     const { page, root } = await open('3', { status: 200, data: TYPES });
@@ -174,7 +177,7 @@ describe('Adhoc6Page', () => {
     it(`with CHECK ${check}: banner, label, Next and Back`, async () => {
       const { page, root } = await open(check, { status: 200, data: TYPES });
       expect(root.querySelector('.banner')?.textContent).toContain(banner);
-      expect(root.querySelector('ion-footer .label')?.textContent?.trim() ?? null).toBe(label);
+      expect(root.querySelector('ion-footer .step-label')?.textContent?.trim() ?? null).toBe(label);
       page.vehiForm.patchValue({ one: 'k', three: '9' });
       page.driverType(0);
       page.addhoc7();

@@ -10,7 +10,7 @@ import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Constants, sameCode } from '../../utils/constants';
 import { recordsOf } from '../../utils/records';
-import { FormStepFooterComponent } from '../shared/form-step-footer.component';
+import { StepFooterComponent } from '../shared/step-footer.component';
 import { routeCheck, stepTarget } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -65,7 +65,7 @@ export const BOX_VIEWS = BOXES.map((box, index) => ({
   styleUrl: './adhoc6.page.scss',
   imports: [
     PageHeaderComponent,
-    FormStepFooterComponent,
+    StepFooterComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

@@ -24,7 +24,8 @@ describe('Adhoc67Page', () => {
     const root = fixture.nativeElement as HTMLElement;
     const nextDisabled = () => {
       fixture.detectChanges();
-      return (root.querySelector('ion-button.next') as unknown as { disabled: boolean }).disabled;
+      return (root.querySelectorAll('ion-footer ion-button')[1] as unknown as { disabled: boolean })
+        .disabled;
     };
     return { page: fixture.componentInstance, root, nextDisabled };
   }

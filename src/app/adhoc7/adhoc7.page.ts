@@ -4,7 +4,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FormStepFooterComponent } from '../shared/form-step-footer.component';
+import { StepFooterComponent } from '../shared/step-footer.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** A reduced trip details step that no screen opens; it keeps nothing it is given. */
@@ -14,7 +14,7 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   styleUrl: './adhoc7.page.scss',
   imports: [
     PageHeaderComponent,
-    FormStepFooterComponent,
+    StepFooterComponent,
     IonCard,
     IonCardSubtitle,
     IonContent,

@@ -87,7 +87,8 @@ describe('Adhoc8Page', () => {
     const root = fixture.nativeElement as HTMLElement;
     const nextDisabled = () => {
       fixture.detectChanges();
-      return (root.querySelector('ion-button.next') as unknown as { disabled: boolean }).disabled;
+      return (root.querySelectorAll('ion-footer ion-button')[1] as unknown as { disabled: boolean })
+        .disabled;
     };
     return { fixture, page, root, nextDisabled };
   }
@@ -102,7 +103,7 @@ describe('Adhoc8Page', () => {
     ]);
     expect(page.startDateValue()).toBe(TODAY);
     expect(root.querySelector('app-date-range-chip')?.textContent).toContain('1 Feb');
-    expect(root.querySelector('ion-footer .label')?.textContent?.trim()).toBe('7/9 STEPS');
+    expect(root.querySelector('ion-footer .step-label')?.textContent?.trim()).toBe('7/9 STEPS');
   });
 
   it('a picked day becomes the start of the range and of DATETIME; ENDDATE stays today', async () => {

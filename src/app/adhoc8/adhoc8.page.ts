@@ -13,7 +13,7 @@ import { Constants, sameCode } from '../../utils/constants';
 import { Clock, OFFSET_MINUTES, dayMonthLabel, todayFields } from '../../utils/dates';
 import { CalendarPickerService } from '../shared/calendar-picker.component';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
-import { FormStepFooterComponent } from '../shared/form-step-footer.component';
+import { StepFooterComponent } from '../shared/step-footer.component';
 import { routeCheck, stepTarget } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
@@ -58,7 +58,7 @@ export function twelveHourLabel(value: unknown): string {
   providers: [PicturePicker],
   imports: [
     PageHeaderComponent,
-    FormStepFooterComponent,
+    StepFooterComponent,
     DateRangeChipComponent,
     PictureCardComponent,
     IonContent,

@@ -374,9 +374,10 @@ test('last step: "Finish" with the proof picture', async ({ page, service }) => 
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   const picture = step(page).locator('app-picture-card img');
   await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  // Read before sending: a quick success leaves the step at once.
+  const filename = await picture.getAttribute('src');
   await next(page, 'Finish').click();
   const [sent] = await service.waitFor('AddEditAdhoc');
-  const filename = await picture.getAttribute('src');
   expect(sent).toBe(withToken(expectedRecord(filename), sent));
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 });
@@ -385,7 +386,7 @@ test("last step: the service's refusal, a failed exchange, and nothing lost", as
   page,
   service,
 }) => {
-  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: null });
+  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: '  ' });
   await service.waitFor('ProjectDataByProjectId');
   const skip = step(page).getByRole('button', { name: 'Skip' });
   await skip.click();

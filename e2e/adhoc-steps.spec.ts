@@ -1,50 +1,19 @@
-import type { Page } from '@playwright/test';
 import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { VEHICLE_TYPES } from '../local-service/actions/vehicle-types';
 import { DEMO_USER } from '../local-service/seed';
-import {
-  type ServiceLog,
-  answer,
-  expect,
-  serviceDown,
-  shownPage,
-  signIn,
-  test,
-  toast,
-} from './fixtures';
+import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
 import { storedValue, storeValues } from './store';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const label = (date: string) => `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
-
-/**
- * Opens a screen by its address inside the running app: a fresh load would send a signed-in user
- * to the vehicles tab first.
- */
-async function openAt(page: Page, address: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(`${address.replace(/[;.]/g, '\\$&')}$`));
-}
-
-async function tokenOf(service: ServiceLog): Promise<string> {
-  const [body] = await service.waitFor('UserDashboard');
-  return JSON.parse(body).Token as string;
-}
-
-function footer(page: Page) {
-  return shownPage(page).locator('ion-footer');
-}
-
-async function chooseType(page: Page, name: string) {
-  const popover = page.locator('ion-popover');
-  await expect(popover).toHaveCount(0);
-  await shownPage(page).locator('ion-select.type').click();
-  await popover.getByText(name, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
+import {
+  bigJpeg,
+  chooseType,
+  footer,
+  label,
+  openAt,
+  pickFromGallery,
+  pickTime,
+  startAt,
+  tokenOf,
+} from './adhoc-steps';
 
 test('the vehicle step loads the types, takes the number box by box and opens the trip data step', async ({
   page,
@@ -98,6 +67,7 @@ test('the vehicle step without types: no toast on 404, "Failed" when the service
   page,
 }) => {
   await signIn(page);
+  await storeValues(page, { PROJECTID: '11' });
   await answer(page, { VehicleTypeList: { status: 404, data: 'No data found' } });
   await openAt(page, '/adhoc6;CHECK=1');
   await expect(shownPage(page).locator('.banner')).toHaveText(/of Market Vehicle/);
@@ -138,50 +108,6 @@ test('the temporary driver step stores the typed driver and opens the trip data 
   await expect.poll(() => storedValue(page, 'DRIVERNAME')).toBe(' Ravi K');
   await expect.poll(() => storedValue(page, 'DRIVERNUMBER')).toBe('5550123456');
 });
-
-/** A real JPEG of about `megabytes` MB: a small picture with bytes after its end marker. */
-async function bigJpeg(page: Page, megabytes: number, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((colour) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = colour;
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, colour);
-  const head = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const tail = Buffer.alloc(megabytes * 1024 * 1024 - head.length, 0x5a);
-  return Buffer.concat([head, tail]);
-}
-
-async function pickFromGallery(page: Page, card: number, picture: Buffer) {
-  await shownPage(page).locator('app-picture-card').nth(card).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer: picture });
-}
-
-/** Picks a time on the start time wheel; the picked value is the wall-clock time picked. */
-async function pickTime(page: Page, hour: string, minute: string, period: 'AM' | 'PM') {
-  await shownPage(page).locator('#start-time').click();
-  const wheel = page.locator('ion-popover ion-datetime');
-  await expect(wheel).toBeVisible();
-  for (const [index, text] of [
-    [0, hour],
-    [1, minute],
-    [2, period],
-  ] as const) {
-    await wheel
-      .locator('ion-picker-column')
-      .nth(index)
-      .locator('ion-picker-column-option')
-      .getByText(text, { exact: true })
-      .click();
-  }
-  await page.keyboard.press('Escape');
-  await expect(wheel).toBeHidden();
-}
 
 test('the trip data step takes the day, the start time, the KM and two large photos', async ({
   page,
@@ -232,12 +158,7 @@ test('the trip data step takes the day, the start time, the KM and two large pho
 
   await expect.poll(() => storedValue(page, 'STARTKM')).toBe('0120');
   await expect.poll(() => storedValue(page, 'ENDKM')).toBe('96');
-  const time = await page.evaluate(() => {
-    const picked = new Date();
-    picked.setHours(14, 30, 0, 0);
-    return new Date(picked.getTime() + 330 * 60_000).toISOString().slice(11, 19);
-  });
-  await expect.poll(() => storedValue(page, 'DATETIME')).toBe(`${picked} ${time}`);
+  await expect.poll(() => storedValue(page, 'DATETIME')).toBe(await startAt(page, picked, 14, 30));
   await expect
     .poll(() => storedValue(page, 'ODOMETERIMAGE'))
     .toBe(`data:image/jpeg;base64,${start.toString('base64')}`);

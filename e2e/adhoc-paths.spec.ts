@@ -262,8 +262,9 @@ test('CHECK 3: a driver from the vendor’s list, after a driver who did not rep
   await expect(step(page).locator('.vehi-otp input').nth(1)).toHaveValue('h');
   await next(page).click();
   await at(page, /\/adhoc8;CHECK=3$/);
-  const start = await bigJpeg(page, 0.05, '#cc9900');
-  const end = await bigJpeg(page, 0.05, '#009966');
+  // Odometer pictures of several megabytes each are held and sent as they are.
+  const start = await bigJpeg(page, 4, '#cc9900');
+  const end = await bigJpeg(page, 3, '#009966');
   await pickFromGallery(page, 0, start);
   await pickFromGallery(page, 1, end);
   await expect(step(page).locator('app-picture-card img').nth(1)).toHaveAttribute(

@@ -183,3 +183,22 @@ test('the rates step stores both rates as typed and opens the last step', async 
   await expect.poll(() => storedValue(page, 'BUYRATE')).toBe('01200.50');
   await expect.poll(() => storedValue(page, 'SELLRATE')).toBe('1500');
 });
+
+test('the reduced trip details screen keeps nothing and leads to the vehicle and trip data steps', async ({
+  page,
+}) => {
+  await signIn(page);
+  await storeValues(page, { PROJECTID: '11' });
+  await openAt(page, '/adhoc7;CHECK=3');
+  const screen = shownPage(page);
+  await expect(screen.locator('.banner')).toHaveText(/Please add trip details\s*of Ad-hoc Vehicle/);
+  await expect(footer(page).locator('.step-label')).toHaveCount(0);
+  await screen.getByRole('textbox', { name: 'Start KM' }).fill('42');
+  await page.screenshot({ path: 'test-results/adhoc7.png' });
+  await footer(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/adhoc8$/);
+  await expect.poll(() => storedValue(page, 'STARTDATE')).not.toBeNull();
+  expect(await storedValue(page, 'STARTKM')).toBeNull();
+  await footer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/adhoc6$/);
+});

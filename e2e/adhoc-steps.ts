@@ -111,8 +111,10 @@ export function startAt(page: Page, day: string, hours: number, minutes: number)
 
 /** A request's text with each picture cut to its length, so that a mismatch stays readable. */
 export function withPicturesCut(body: string): string {
-  return body.replace(
-    /data:image\/jpeg;base64,([A-Za-z0-9+/=]{64,})/g,
-    (_, data: string) => `<jpeg ${data.length} chars ${data.slice(-12)}>`,
+  const prefix = 'data:image/jpeg;base64,';
+  return JSON.stringify(JSON.parse(body), (_, value: unknown) =>
+    typeof value === 'string' && value.startsWith(prefix) && value.length > 80
+      ? `<jpeg ${value.length} chars ${value.slice(-12)}>`
+      : value,
   );
 }

@@ -22,6 +22,9 @@ export function buildStep<T>(
   const doubles = testDoubles({
     stored: { ...SIGNED_IN, ...stored },
     now: STEP_NOW,
+    // The steps' tests wait a fixed while for the store (`storeIdle`), which random delays of a
+    // long chain of writes can outlast on a busy machine.
+    delays: false,
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },

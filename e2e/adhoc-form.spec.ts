@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, shownPage, signIn, test, toast } from './fixtures';
+import { answer, expect, holdReplies, openInApp, shownPage, signIn, test, toast } from './fixtures';
 import { storedValue } from './store';
 
 const step = (page: Page) => shownPage(page);
@@ -259,14 +259,6 @@ async function writeStore(page: Page, values: Record<string, unknown>): Promise<
   );
 }
 
-/** Opens a route inside the running app, as a link would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
 /** A whole run for "DRIVER DID NOT REPORT" with a listed driver, then the last step. */
 async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   await startForm(page);
@@ -283,7 +275,6 @@ async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   await expect(page).toHaveURL(/\/adhoc6;CHECK=3$/);
   await writeStore(page, later);
   await openInApp(page, '/adhoc11;CHECK=3');
-  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
   await expect(
     step(page).getByText('Please add proof of request for Ad-hoc Vehicle'),
   ).toBeVisible();
@@ -374,7 +365,6 @@ test('last step: "Finish" with the proof picture', async ({ page, service }) => 
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   const picture = step(page).locator('app-picture-card img');
   await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  // Read before sending: a quick success leaves the step at once.
   const filename = await picture.getAttribute('src');
   await next(page, 'Finish').click();
   const [sent] = await service.waitFor('AddEditAdhoc');
@@ -386,7 +376,7 @@ test("last step: the service's refusal, a failed exchange, and nothing lost", as
   page,
   service,
 }) => {
-  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: '  ' });
+  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: null });
   await service.waitFor('ProjectDataByProjectId');
   const skip = step(page).getByRole('button', { name: 'Skip' });
   await skip.click();
@@ -411,19 +401,14 @@ test("last step: sends only with the project's values, fetching them again, once
   service,
 }) => {
   let projectReplies = 0;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
   await answer(page, {
     ProjectDataByProjectId: () =>
       ++projectReplies === 1
         ? { status: 500 }
         : { status: 200, data: { zone: '2', state: '14', city: '208', client: '41' } },
+    AddEditAdhoc: { status: 200, data: 'Saved <b>1</b>' },
   });
-  await page.route('**/appservice/', async (route) => {
-    if (!(route.request().postData() ?? '').includes('"AddEditAdhoc"')) return route.fallback();
-    await held;
-    return route.fulfill({ json: { status: 200, data: 'Saved <b>1</b>' } });
-  });
+  const held = await holdReplies(page, 'AddEditAdhoc');
   await toLastStep(page);
   await expect(toast(page)).toHaveText('Failed');
   const skip = step(page).getByRole('button', { name: 'Skip' });
@@ -431,8 +416,9 @@ test("last step: sends only with the project's values, fetching them again, once
   await service.waitFor('ProjectDataByProjectId', 2);
   const [sent] = await service.waitFor('AddEditAdhoc');
   expect(sent).toBe(withToken(expectedRecord(null), sent));
+  await held.arrived();
   await expect(skip).toBeDisabled();
-  release();
+  held.release();
   await expect(toast(page).filter({ hasText: 'Saved <b>1</b>' })).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
   expect(service.of('AddEditAdhoc')).toHaveLength(1);

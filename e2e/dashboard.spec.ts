@@ -106,9 +106,14 @@ test('a sign-in lands on the vehicles tab with the figures of the local service'
   );
   expect(await storedValue(page, 'STARTDATE')).toBe(today);
   expect(await storedValue(page, 'ENDDATE')).toBe(today);
-  // One request per entry: nothing more arrives later.
-  await page.waitForTimeout(500);
-  expect(service.of('UserDashboard')).toHaveLength(1);
+  // One request per entry. The store answers in the order asked, so a second request of the
+  // entry would go out before the one a later choice of project sends.
+  await chooseProject(page, 'vehicles-tab', DEMO_USER.projects[0].projectname);
+  await service.waitFor('UserDashboard', 2);
+  expect(service.of('UserDashboard')).toEqual([
+    dashboardBody(token, today, today),
+    dashboardBody(token, today, today, DEMO_USER.projects[0].projectid),
+  ]);
 });
 
 test('a chosen project is sent, shown, and kept across a visit to the trips tab', async ({
@@ -168,7 +173,7 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
   service,
 }) => {
   await signIn(page);
-  await service.waitFor('UserDashboard');
+  const token = await tokenOf(service);
   const chip = tab(page, 'vehicles-tab').locator('app-date-range-chip');
   await chip.click();
   const calendar = page.locator('app-calendar-picker');
@@ -178,17 +183,27 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
     await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
   }
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  await calendar.getByRole('button', { name: 'Previous month' }).click();
   const first = shiftDate(today, -30);
-  if (first.slice(0, 7) !== today.slice(0, 7)) {
+  const previous = calendar.getByRole('button', { name: 'Previous month' });
+  // On the 31st the 30 days all lie in this month: there is no earlier month to show.
+  if (first.slice(0, 7) === today.slice(0, 7)) {
+    await expect(previous).toBeDisabled();
+    await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
+  } else {
+    await previous.click();
     await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
     await expect(calendar.locator(`button[data-date="${shiftDate(first, -1)}"]`)).toBeDisabled();
   }
   await calendar.getByRole('button', { name: 'Close' }).click();
   await expect(calendar).toHaveCount(0);
   await expect(chip).toHaveText(`${label(today)} to ${label(today)}`);
-  await page.waitForTimeout(300);
-  expect(service.of('UserDashboard')).toHaveLength(1);
+  // Closing sends nothing: the next request is the one a choice of project sends.
+  await chooseProject(page, 'vehicles-tab', DEMO_USER.projects[0].projectname);
+  await service.waitFor('UserDashboard', 2);
+  expect(service.of('UserDashboard')).toEqual([
+    dashboardBody(token, today, today),
+    dashboardBody(token, today, today, DEMO_USER.projects[0].projectid),
+  ]);
 });
 
 /** Pulls the page down until the refresher lets go. */

@@ -5,38 +5,67 @@ export const DEMO = { username: 'supervisor', password: 'movanta-demo' } as cons
 /** A canned reply for one action, or a function of the decoded request. */
 export type CannedReply = unknown | ((request: Record<string, unknown>) => unknown);
 
-/** Bodies the app posted to the service, as sent (JSON text, member order included). */
+/** One post to the service: its endpoint and its body as sent. */
+export interface ServicePost {
+  endpoint: 'appservice' | 'webservice';
+  body: string;
+}
+
+/**
+ * Bodies the app posted to "/appservice/" and "/webservice/", as sent (JSON text, member order
+ * included), whether the local service or a canned reply answered them.
+ */
 export class ServiceLog {
-  readonly bodies: string[] = [];
+  readonly posts: ServicePost[] = [];
 
   constructor(page: Page) {
     page.on('request', (request: Request) => {
-      if (isServiceCall(request.url()) && request.method() === 'POST') {
-        this.bodies.push(request.postData() ?? '');
+      const endpoint = serviceEndpoint(request.url());
+      if (endpoint && request.method() === 'POST') {
+        this.posts.push({ endpoint, body: request.postData() ?? '' });
       }
     });
+  }
+
+  /** Every body, in the order sent. */
+  get bodies(): string[] {
+    return this.posts.map((post) => post.body);
   }
 
   /** The bodies of one action, in the order sent. */
   of(action: string): string[] {
-    return this.bodies.filter((body) => {
-      try {
-        return (JSON.parse(body) as { action?: unknown }).action === action;
-      } catch {
-        return false;
-      }
-    });
+    return this.bodies.filter((body) => actionOf(body) === action);
   }
 
+  /** The bodies of one action, once at least `count` of them have been sent. */
   async waitFor(action: string, count = 1): Promise<string[]> {
     await expect.poll(() => this.of(action).length).toBeGreaterThanOrEqual(count);
     return this.of(action);
   }
+
+  /** The endpoints the bodies of one action went to, in the order sent. */
+  endpointsOf(action: string): ServicePost['endpoint'][] {
+    return this.posts.filter((post) => actionOf(post.body) === action).map((post) => post.endpoint);
+  }
+}
+
+function serviceEndpoint(url: string): ServicePost['endpoint'] | null {
+  const path = new URL(url).pathname;
+  if (path === '/appservice/') return 'appservice';
+  if (path === '/webservice/') return 'webservice';
+  return null;
 }
 
 function isServiceCall(url: string): boolean {
-  const path = new URL(url).pathname;
-  return path === '/appservice/' || path === '/webservice/';
+  return serviceEndpoint(url) !== null;
+}
+
+function actionOf(body: string): unknown {
+  try {
+    return (JSON.parse(body) as { action?: unknown }).action;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -66,6 +95,42 @@ export async function answer(page: Page, replies: Record<string, CannedReply>): 
   );
 }
 
+/** Replies held back until released, to see a screen while its request is under way. */
+export interface HeldReplies {
+  /** How many requests are waiting now. */
+  waiting(): number;
+  /** Waits until at least `count` requests are being held. */
+  arrived(count?: number): Promise<void>;
+  /** Lets every held request, and every later one, go on to its answer. */
+  release(): void;
+}
+
+/**
+ * Holds the named actions' requests (every request when no action is named) until `release()`;
+ * they then go on to the canned replies routed before this, or to the local service.
+ */
+export async function holdReplies(page: Page, ...actions: string[]): Promise<HeldReplies> {
+  let waiting = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => isServiceCall(url.toString()),
+    async (route) => {
+      const action = actionOf(route.request().postData() ?? '');
+      if (actions.length && !actions.includes(String(action))) return route.fallback();
+      waiting += 1;
+      await released;
+      waiting -= 1;
+      return route.fallback();
+    },
+  );
+  return {
+    waiting: () => waiting,
+    arrived: (count = 1) => expect.poll(() => waiting).toBeGreaterThanOrEqual(count),
+    release,
+  };
+}
+
 /** Makes every exchange with the service fail as a refused connection would. */
 export async function serviceDown(page: Page): Promise<void> {
   await page.route(
@@ -90,6 +155,25 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
   await dashboard;
+}
+
+/**
+ * Signs the demo user in (on a page not signed in yet), then opens a path inside the running app (a reload would start at the
+ * vehicles tab again, as a stored user does) and waits for it to be the address shown.
+ */
+export async function openSignedIn(page: Page, path: string): Promise<void> {
+  await signIn(page);
+  await openInApp(page, path);
+}
+
+/** Opens a path in the running app through its router, as a link inside the app would. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page).toHaveURL(new RegExp(`${escaped}$`));
 }
 
 export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
@@ -145,6 +229,22 @@ export async function onSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
 }
 
+/** A password, a token, a picture or a request body: none of them may reach the console. */
+const SECRETS = [
+  DEMO.password,
+  /\b[0-9a-f]{48}\b/,
+  /data:image\//,
+  /base64,/,
+  /"action"\s*:/,
+  /"Token"/,
+];
+
+function isSecret(text: string): boolean {
+  return SECRETS.some((secret) =>
+    typeof secret === 'string' ? text.includes(secret) : secret.test(text),
+  );
+}
+
 export const test = base.extend<{ service: ServiceLog }>({
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
@@ -154,7 +254,11 @@ export const test = base.extend<{ service: ServiceLog }>({
         return add(type, ...(rest as [EventListener]));
       }) as typeof document.addEventListener;
     });
+    const said: string[] = [];
+    page.on('console', (message) => said.push(message.text()));
+    page.on('pageerror', (error) => said.push(String(error)));
     await use(page);
+    expect(said.filter(isSecret), 'console output with a secret in it').toEqual([]);
   },
   service: async ({ page }, use) => {
     await use(new ServiceLog(page));

@@ -2,6 +2,7 @@ import {
   DEMO,
   expect,
   fillSignIn,
+  holdReplies,
   onSignIn,
   pressBack,
   serviceDown,
@@ -114,18 +115,18 @@ for (const [name, body, httpStatus, text] of badReplies) {
 }
 
 test('a slow service outlasts the overlay and still signs in', async ({ page }) => {
-  await page.route('**/appservice/', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 4000));
-    await route.fallback();
-  });
+  const replies = await holdReplies(page, 'login');
   await page.goto('/');
   await fillSignIn(page, DEMO.username, DEMO.password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.locator('ion-loading')).toBeVisible();
-  // The overlay closes by itself after 2000 ms, before the reply has come.
+  await replies.arrived();
+  // The overlay closes by itself after 2000 ms, while the reply is still held back.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3500 });
+  expect(replies.waiting()).toBe(1);
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/, { timeout: 5000 });
+  replies.release();
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 });
 
 test('the back button leaves the app on the sign-in screen', async ({ page }) => {

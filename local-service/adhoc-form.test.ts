@@ -13,6 +13,8 @@ beforeEach(() => {
   token = context.issueToken(DEMO_USER);
 });
 
+const signedIn = (Token: string) => ({ Token, user_id: DEMO_USER.user_id });
+
 const send = (request: Record<string, unknown>) =>
   Promise.resolve(answer({ Token: token, user_id: DEMO_USER.user_id, ...request }, context));
 
@@ -77,10 +79,11 @@ describe('AddEditAdhoc', () => {
   it('records the request for the sign-in that sent it', async () => {
     const reply = await send(record);
     assert.deepEqual(reply, { status: 200, data: 'Ad-hoc vehicle added successfully' });
-    const added = addedAdhocs(context, token);
+    const added = addedAdhocs(context, signedIn(token));
     assert.equal(added.length, 1);
     assert.equal(added[0].request['vehicle_number'], 'KA01AB1234');
-    assert.equal(addedAdhocs(context, 'someone else').length, 0);
+    const other = context.issueToken(DEMO_USER);
+    assert.equal(addedAdhocs(context, signedIn(other)).length, 0);
   });
 
   it("records a temporary driver's run, which sends no vehicle number", async () => {
@@ -104,7 +107,7 @@ describe('AddEditAdhoc', () => {
   for (const [name, change, message] of refusals) {
     it(`refuses ${name} with its message and records nothing`, async () => {
       assert.deepEqual(await send({ ...record, ...change }), { status: 400, data: message });
-      assert.equal(addedAdhocs(context, token).length, 0);
+      assert.equal(addedAdhocs(context, signedIn(token)).length, 0);
     });
   }
 });

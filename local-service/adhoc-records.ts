@@ -8,25 +8,15 @@ export interface AddedAdhoc {
   request: Request;
 }
 
-/**
- * What each sign-in has added, kept apart so that browser tests running side by side do not see
- * each other's records; the ad-hoc list of the same sign-in shows them.
- */
-const addedOf = new WeakMap<Context, Map<unknown, AddedAdhoc[]>>();
 let nextId = 900_000;
 
-export function addedAdhocs(context: Context, token: unknown): AddedAdhoc[] {
-  let sessions = addedOf.get(context);
-  if (!sessions) {
-    sessions = new Map();
-    addedOf.set(context, sessions);
-  }
-  let list = sessions.get(token);
-  if (!list) {
-    list = [];
-    sessions.set(token, list);
-  }
-  return list;
+/**
+ * What the request's sign-in has added, kept apart from other sign-ins so that browser tests
+ * running side by side do not see each other's records; the ad-hoc list of the same sign-in
+ * shows them.
+ */
+export function addedAdhocs(context: Context, request: Request): AddedAdhoc[] {
+  return context.sessionData(request, 'added-adhocs', (): AddedAdhoc[] => []);
 }
 
 export function addAdhoc(context: Context, request: Request): AddedAdhoc {
@@ -36,6 +26,6 @@ export function addAdhoc(context: Context, request: Request): AddedAdhoc {
     added_at: at.toISOString().slice(0, 19).replace('T', ' '),
     request: { ...request },
   };
-  addedAdhocs(context, request['Token']).push(added);
+  addedAdhocs(context, request).push(added);
   return added;
 }

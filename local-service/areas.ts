@@ -1,4 +1,5 @@
 import { adhocForm } from './actions/adhoc-form';
+import { adhocList } from './actions/adhoc-list';
 import { auth } from './actions/auth';
 import { dashboard } from './actions/dashboard';
 import { incidents } from './actions/incidents';
@@ -6,4 +7,4 @@ import { vehicleTypes } from './actions/vehicle-types';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
-export const AREAS: ActionArea[] = [auth, dashboard, incidents, adhocForm, vehicleTypes];
+export const AREAS: ActionArea[] = [auth, dashboard, incidents, adhocList, adhocForm, vehicleTypes];

@@ -123,7 +123,7 @@ export function seedRange(
 export const SEEDED_PROJECTS = PROJECTS.map((project) => project.projectid);
 
 // A small deterministic generator (mulberry32) seeded from a text.
-function generator(seed: string): () => number {
+export function generator(seed: string): () => number {
   let state = 0;
   for (const char of seed) state = (Math.imul(state, 31) + char.charCodeAt(0)) | 0;
   return () => {

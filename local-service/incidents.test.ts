@@ -71,7 +71,7 @@ describe('incident lists', () => {
     assert.equal((await edit({ filename: JPEG })).status, 200);
     const entry = await breakdown(812);
     assert.ok(entry);
-    assert.equal(Object.hasOwn(entry, 'bill'), false);
+    assert.equal(Object.hasOwn(entry, 'billBytes'), false);
     assert.equal(Object.hasOwn(entry, 'user_id'), false);
   });
 });

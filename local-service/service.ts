@@ -55,7 +55,18 @@ export function answer(
   if (!area.open?.includes(action) && !context.userOf(body)) {
     return refused('Your session has expired. Please sign in again.');
   }
-  return handler(body, context);
+  return handled(() => handler(body, context));
+}
+
+/** A member of an unexpected shape that a handler trips over is the sender's fault, not ours. */
+function handled(work: () => Reply | Promise<Reply>): Reply | Promise<Reply> {
+  const wrongType = () => refused('The request has a member of the wrong type');
+  try {
+    const reply = work();
+    return reply instanceof Promise ? reply.catch(wrongType) : reply;
+  } catch {
+    return wrongType();
+  }
 }
 
 export function createService(options: ServiceOptions): Server {

@@ -3,7 +3,7 @@ import { type SeedDay, seedRange, todayAt } from '../dashboard-seed';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function isDate(value: unknown): value is string {
+export function isDate(value: unknown): value is string {
   if (typeof value !== 'string' || !DATE.test(value)) return false;
   const [year, month, day] = value.split('-').map(Number);
   const check = new Date(Date.UTC(year, month - 1, day));

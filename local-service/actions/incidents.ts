@@ -8,32 +8,23 @@ const JPEG_ADDRESS = 'data:image/jpeg;base64,';
 interface Breakdown extends Omit<SeedBreakdown, 'ago' | 'service_days_ago'> {
   break_datetime: string;
   service_date: string;
-  bill?: string;
+  /** The size of the bill picture last sent; the picture itself is not kept. */
+  billBytes?: number;
 }
 
 /**
  * Each sign-in edits its own copy of the seed breakdowns, so that browser tests running side by
  * side do not see each other's edits; a later list of the same sign-in shows them.
  */
-const breakdownsOf = new WeakMap<Context, Map<unknown, Breakdown[]>>();
-
 function breakdowns(request: Request, context: Context): Breakdown[] {
-  let sessions = breakdownsOf.get(context);
-  if (!sessions) {
-    sessions = new Map();
-    breakdownsOf.set(context, sessions);
-  }
-  let list = sessions.get(request['Token']);
-  if (!list) {
-    list = BREAKDOWNS.map(({ ago, service_days_ago, ...rest }) => ({
+  return context.sessionData(request, 'breakdowns', () =>
+    BREAKDOWNS.map(({ ago, service_days_ago, ...rest }) => ({
       ...rest,
       break_datetime: timeAgo(context, ago),
       service_date:
         service_days_ago === null ? '' : timeAgo(context, service_days_ago * 1440).slice(0, 10),
-    }));
-    sessions.set(request['Token'], list);
-  }
-  return list;
+    })),
+  );
 }
 
 /** "yyyy-MM-dd HH:mm:ss" at +05:30, the given minutes before the service's now. */
@@ -67,7 +58,7 @@ function BreakdownListByUser(request: Request, context: Context) {
     .map((entry) => {
       const shown: Partial<Breakdown> = { ...entry };
       delete shown.user_id;
-      delete shown.bill;
+      delete shown.billBytes;
       return shown;
     });
   return list.length ? ok(list) : notFound();
@@ -130,7 +121,7 @@ function BreakdownEditByUser(request: Request, context: Context) {
     service_date: service_date ?? '',
     cost: cost === null ? '' : String(cost),
   });
-  if (isText(filename)) entry.bill = filename;
+  if (isText(filename)) entry.billBytes = filename.length;
   return ok('Breakdown updated successfully');
 }
 

@@ -78,4 +78,22 @@ describe('ServiceCall', () => {
     await call.send(Promise.resolve({ action: 'X' }), rules({ overlay: false, web: true }));
     expect(events).toEqual(['web', 'success 0']);
   });
+
+  it('drops the reply of a load that a later one has superseded, toast and all', async () => {
+    for (const status of [200, 404, 500]) {
+      reply = { status, data: 1 };
+      await call.send({ action: 'X' }, rules({ notFound: 'x', current: () => false }));
+    }
+    expect(events).toEqual([
+      'loading',
+      'app',
+      'dismiss',
+      'loading',
+      'app',
+      'dismiss',
+      'loading',
+      'app',
+      'dismiss',
+    ]);
+  });
 });

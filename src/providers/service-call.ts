@@ -18,6 +18,8 @@ export interface ReplyRules {
   overlay?: boolean;
   /** Sends to "/webservice/" instead of "/appservice/". */
   web?: boolean;
+  /** False once a later load of the screen has started: the reply is then dropped unread. */
+  current?: () => boolean;
 }
 
 export const FAILED_TEXT = 'Failed';
@@ -38,6 +40,7 @@ export class ServiceCall {
     const built = await request;
     const reply = rules.web ? await this.http.callWebApi(built) : await this.http.callApi(built);
     if (overlay) void this.messages.dismiss();
+    if (rules.current && !rules.current()) return;
     try {
       if (sameCode(reply.status, Constants.SUCCESS)) {
         await rules.success(reply.data, reply);

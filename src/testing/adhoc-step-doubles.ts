@@ -3,13 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { AppStorage } from '../providers/data/appstorage';
 import { SIGNED_IN, testDoubles } from './doubles';
 
 /** 01:30 on 31 December at +05:30, still 30 December in UTC. */
 export const STEP_NOW = '2026-12-30T20:00:00Z';
 
 /**
- * Builds one of the ad-hoc form's steps over the screen doubles, with the signed-in user and the
+ * Builds one of the ad-hoc form's steps over the test doubles, with the signed-in user and the
  * given values in the store and the given route parameters.
  */
 export function buildStep<T>(
@@ -22,19 +23,16 @@ export function buildStep<T>(
   const doubles = testDoubles({
     stored: { ...SIGNED_IN, ...stored },
     now: STEP_NOW,
-    // The steps' tests wait a fixed while for the store (`storeIdle`), which random delays of a
-    // long chain of writes can outlast on a busy machine.
-    delays: false,
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       ...extra,
     ],
   });
-  // The steps' tests read the scripted client as `http`.
   return {
-    ...doubles,
+    storage: doubles.storage,
     http: doubles.service,
+    messages: doubles.messages,
     nav,
     page: TestBed.runInInjectionContext(() => new page()),
   };
@@ -49,5 +47,5 @@ export async function until(condition: () => boolean): Promise<void> {
   throw new Error('the condition never held');
 }
 
-/** Lets every outstanding store operation finish. */
-export const storeIdle = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Waits for every store operation issued so far: the store answers in the order issued. */
+export const storeIdle = () => TestBed.inject(AppStorage).getValue('');

@@ -1,10 +1,173 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { ServiceReply, ServiceRequest } from '../../providers/data/data';
+import { MessageHelper } from '../../providers/message-helper';
+import { Dialler } from '../../providers/platform/dialler';
+import { ServiceCall } from '../../providers/service-call';
+import { SharedDateRange } from '../../providers/shared-date-range';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
+import { asText } from '../../utils/records';
+import { AdhocCardComponent } from '../shared/adhoc-card.component';
+import { shown } from '../shared/adhoc-card';
+import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { AdhocDayGroup, AdhocItem, adhocGroups, isPending, statusBadge } from './adhoc-item';
 
+/** 0 All, 1 Pending, 2 Closed. */
+export type AdhocStatus = 0 | 1 | 2;
+
+export const NO_DATA_FOUND = 'NO DATA FOUND';
+
+/** The request's "adhocstatus": the empty text for all, never 0. */
+const STATUS_SENT: Record<AdhocStatus, '' | 1 | 2> = { 0: '', 1: 1, 2: 2 };
+
+/** The ad-hoc vehicles of a range of days, by status, grouped by day. */
 @Component({
   selector: 'app-adhoc-list',
   templateUrl: './adhoc-list.page.html',
-  imports: [PageHeaderComponent, IonContent],
+  styleUrl: './adhoc-list.page.scss',
+  imports: [
+    PageHeaderComponent,
+    AdhocCardComponent,
+    DateRangeChipComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+  ],
 })
-export class AdhocListPage {}
+export class AdhocListPage {
+  private readonly signedIn = inject(SignedIn);
+  private readonly service = inject(ServiceCall);
+  private readonly messages = inject(MessageHelper);
+  private readonly calendar = inject(CalendarPickerService);
+  private readonly sharedRange = inject(SharedDateRange);
+  private readonly dialler = inject(Dialler);
+  private readonly nav = inject(NavController);
+
+  readonly status = signal<AdhocStatus>(0);
+  /** The count line and the list; a 404 hides them until the next success. */
+  readonly listShown = signal(true);
+  readonly adhocTripList = signal<AdhocDayGroup[]>([]);
+  readonly totalAdhoc = signal<unknown>(undefined);
+
+  readonly today: string;
+  readonly minToday: string;
+  startDateValue: string;
+  endDateValue: string;
+  readonly startDateValueMode = signal('');
+  readonly endDateValueMode = signal('');
+
+  /** Counts the loads, so that the reply of one overtaken by a later load is dropped. */
+  private loads = 0;
+
+  /** Settles once the load made when the screen was built has been handled. */
+  readonly loaded: Promise<void>;
+
+  protected readonly shown = shown;
+  protected readonly statusBadge = statusBadge;
+  protected readonly isPending = isPending;
+
+  constructor() {
+    addIcons({ arrowForward });
+    const fields = todayFields(inject(Clock).now());
+    this.today = fields.today;
+    this.minToday = fields.minToday;
+    this.startDateValue = fields.startDateValue;
+    this.endDateValue = fields.endDateValue;
+    this.startDateValueMode.set(fields.startDateValueMode);
+    this.endDateValueMode.set(fields.endDateValueMode);
+    this.sharedRange.write(this.today, this.today);
+    this.loaded = this.tripDetails();
+  }
+
+  statusChangeAll(): Promise<void> | undefined {
+    return this.statusChange(0);
+  }
+
+  statusChangePending(): Promise<void> | undefined {
+    return this.statusChange(1);
+  }
+
+  statusChangeClosed(): Promise<void> | undefined {
+    return this.statusChange(2);
+  }
+
+  /** The pill bar reports the pill tapped; the one already highlighted does nothing. */
+  protected pillChange(value: unknown): void {
+    const pills: Record<string, () => unknown> = {
+      '0': () => this.statusChangeAll(),
+      '1': () => this.statusChangePending(),
+      '2': () => this.statusChangeClosed(),
+    };
+    pills[String(value)]?.();
+  }
+
+  tripDetails(): Promise<void> {
+    const load = ++this.loads;
+    return this.service.send(this.request(), {
+      success: (data, reply) => this.takeList(data, reply),
+      notFound: () => {
+        this.listShown.set(false);
+        void this.messages.presentToast(NO_DATA_FOUND);
+      },
+      current: () => load === this.loads,
+    });
+  }
+
+  async openCalendar(): Promise<void> {
+    const picked = await this.calendar.pickRange(this.minToday, this.today);
+    if (!picked) return;
+    this.startDateValue = picked.first.date;
+    this.endDateValue = picked.last.date;
+    this.startDateValueMode.set(dayMonthLabel(picked.first.day, picked.first.month));
+    this.endDateValueMode.set(dayMonthLabel(picked.last.day, picked.last.month));
+    this.sharedRange.write(this.startDateValue, this.endDateValue);
+    await this.tripDetails();
+  }
+
+  callNumber(item: AdhocItem): void {
+    this.dialler.callNumber(item.driver_number);
+  }
+
+  goAdhocTripDetails(item: AdhocItem): void {
+    void this.nav.navigateForward(['/adhoc-details', { TRIPID: asText(item.id) }]);
+  }
+
+  private statusChange(status: AdhocStatus): Promise<void> | undefined {
+    if (status === this.status()) return undefined;
+    this.status.set(status);
+    return this.tripDetails();
+  }
+
+  private takeList(data: unknown, reply: ServiceReply): void {
+    // Read in full before anything shows, so that a reply that cannot be read changes nothing.
+    const groups = adhocGroups(data);
+    this.adhocTripList.set(groups);
+    this.totalAdhoc.set(reply.totaldata);
+    this.listShown.set(true);
+  }
+
+  private request(): Promise<ServiceRequest> {
+    return this.signedIn.request({
+      action: 'AdhocListForApp',
+      user_id: SIGNED_IN,
+      user_type: SIGNED_IN,
+      role: SIGNED_IN,
+      Token: SIGNED_IN,
+      adhocstatus: STATUS_SENT[this.status()],
+      fromDate: this.startDateValue,
+      toDate: this.endDateValue,
+    });
+  }
+}

@@ -230,6 +230,7 @@ describe('VehiclesTabPage', () => {
       ['navigateForward', '/adhoc1'],
     ]);
   });
+
   it('starts the ad-hoc form with none of an earlier run, before its first step reads', async () => {
     build({ PROJECTLIST: PROJECTS, PROJECTID: '12', REPLACEVEHICLE: 'Ravi', BUYRATE: '900' });
     page.addhoc();

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { AdhocCardFields, driverIdText, shown } from './adhoc-card';
+import { DriverPhotoComponent } from './driver-photo.component';
+
+/**
+ * An ad-hoc vehicle's card: its number and kind in the left band, the driver, the vehicle number,
+ * the project and the vendor, and "Call Driver". A screen adds its badge (`card-badge`), its
+ * notice (`card-notice`) and what sits beside "Call Driver" (`card-action`).
+ */
+@Component({
+  selector: 'app-adhoc-card',
+  template: `
+    <ion-card class="adhoc-card">
+      <div class="band">
+        <div class="number">ADHOC-{{ shown(number()) }}</div>
+        <div class="kind">{{ kind() }}</div>
+        <img src="assets/imgs/timecar.png" alt="" />
+        <ng-content select="[card-badge]"></ng-content>
+      </div>
+      <div class="body">
+        <div class="driver-row">
+          <app-driver-photo [src]="item().driver_pic"></app-driver-photo>
+          <div class="driver">
+            <div class="driver-name">{{ shown(item().driver_name) }}</div>
+            <div class="driver-id">{{ driverIdText(item().driver_id) }}</div>
+          </div>
+          <div class="vehicle-number">
+            <div>{{ shown(item().vehicle_number_first) }}</div>
+            <div>{{ shown(item().vehicle_number_second) }}</div>
+          </div>
+        </div>
+        <div class="project">Project: {{ shown(item().project_name) }}</div>
+        <div class="vendor">
+          Vendor: {{ shown(item().vendor_name) }}({{ shown(item().vendor_id) }})
+        </div>
+        <ng-content select="[card-notice]"></ng-content>
+        <div class="actions">
+          <ion-button fill="clear" size="small" color="primary" (click)="call.emit()">
+            Call Driver
+          </ion-button>
+          <ng-content select="[card-action]"></ng-content>
+        </div>
+      </div>
+    </ion-card>
+  `,
+  styles: `
+    .adhoc-card {
+      display: flex;
+      margin: 8px 10px;
+    }
+    .band {
+      flex: 0 0 25%;
+      padding: 10px 4px;
+      border-right: 1px solid #e4e4e4;
+      text-align: center;
+    }
+    .number {
+      font-size: 11px;
+      font-weight: 600;
+      color: #1f435a;
+      overflow-wrap: anywhere;
+    }
+    .kind {
+      margin-top: 8px;
+      font-size: 12px;
+      font-weight: 700;
+      color: #d33939;
+    }
+    img {
+      width: 44px;
+      margin-top: 4px;
+    }
+    .body {
+      flex: 1;
+      min-width: 0;
+      padding: 10px 10px 4px;
+    }
+    .driver-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .driver {
+      flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    .driver-name {
+      font-weight: 600;
+      color: #222222;
+    }
+    .driver-id,
+    .vendor {
+      font-size: 11px;
+      color: #777777;
+      overflow-wrap: anywhere;
+    }
+    .vehicle-number {
+      flex: none;
+      max-width: 40%;
+      padding: 2px 6px;
+      border: 1px solid #333333;
+      border-radius: 3px;
+      font-size: 11px;
+      font-weight: 600;
+      color: #222222;
+      text-align: center;
+      overflow-wrap: anywhere;
+    }
+    .project {
+      margin-top: 6px;
+      font-size: 13px;
+      color: #333333;
+      overflow-wrap: anywhere;
+    }
+    .actions {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+    }
+    .actions ion-button {
+      margin: 4px 0 0;
+      --padding-start: 0;
+      text-transform: none;
+    }
+  `,
+  imports: [DriverPhotoComponent, IonButton, IonCard],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdhocCardComponent {
+  readonly item = input.required<AdhocCardFields>();
+  /** What follows "ADHOC-". */
+  readonly number = input<unknown>();
+  /** The word above the car: "AD-HOC" in the list, "Regular" in the details. */
+  readonly kind = input.required<string>();
+  readonly call = output<void>();
+
+  protected readonly shown = shown;
+  protected readonly driverIdText = driverIdText;
+}

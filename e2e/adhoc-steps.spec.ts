@@ -1,14 +1,13 @@
 import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { VEHICLE_TYPES } from '../local-service/actions/vehicle-types';
 import { DEMO_USER } from '../local-service/seed';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import { answer, expect, openInApp, serviceDown, shownPage, signIn, test, toast } from './fixtures';
 import { storedValue, storeValues } from './store';
 import {
   bigJpeg,
   chooseType,
   footer,
   label,
-  openAt,
   pickFromGallery,
   pickTime,
   startAt,
@@ -22,7 +21,7 @@ test('the vehicle step loads the types, takes the number box by box and opens th
   await signIn(page);
   const token = await tokenOf(service);
   await storeValues(page, { PROJECTID: '11' });
-  await openAt(page, '/adhoc6;CHECK=3');
+  await openInApp(page, '/adhoc6;CHECK=3');
   const [body] = await service.waitFor('VehicleTypeList');
   expect(body).toBe(
     JSON.stringify({
@@ -69,7 +68,7 @@ test('the vehicle step without types: no toast on 404, "Failed" when the service
   await signIn(page);
   await storeValues(page, { PROJECTID: '11' });
   await answer(page, { VehicleTypeList: { status: 404, data: 'No data found' } });
-  await openAt(page, '/adhoc6;CHECK=1');
+  await openInApp(page, '/adhoc6;CHECK=1');
   await expect(shownPage(page).locator('.banner')).toHaveText(/of Market Vehicle/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
@@ -80,7 +79,7 @@ test('the vehicle step without types: no toast on 404, "Failed" when the service
   await expect(page).toHaveURL(/\/adhoc4$/);
   await page.unrouteAll();
   await serviceDown(page);
-  await openAt(page, '/adhoc6;CHECK=2');
+  await openInApp(page, '/adhoc6;CHECK=2');
   await expect(toast(page)).toHaveText('Failed');
 });
 
@@ -89,7 +88,7 @@ test('the temporary driver step stores the typed driver and opens the trip data 
 }) => {
   await signIn(page);
   await storeValues(page, { DRIVERNAME: 'Listed Driver', DRIVERNUMBER: '5550000000' });
-  await openAt(page, '/adhoc67;CHECK=1');
+  await openInApp(page, '/adhoc67;CHECK=1');
   const screen = shownPage(page);
   await expect(screen.locator('.banner')).toHaveText(
     /Please add the details\s*of Market Vehicle's Driver/,
@@ -113,7 +112,7 @@ test('the trip data step takes the day, the start time, the KM and two large pho
   page,
 }) => {
   await signIn(page);
-  await openAt(page, '/adhoc8;CHECK=2');
+  await openInApp(page, '/adhoc8;CHECK=2');
   const today = todayAt(new Date());
   await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
   await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
@@ -169,7 +168,7 @@ test('the trip data step takes the day, the start time, the KM and two large pho
 
 test('the rates step stores both rates as typed and opens the last step', async ({ page }) => {
   await signIn(page);
-  await openAt(page, '/adhoc10;CHECK=3');
+  await openInApp(page, '/adhoc10;CHECK=3');
   const screen = shownPage(page);
   await expect(screen.locator('.banner')).toHaveText('Please Enter the Buy Rate');
   await expect(footer(page).locator('.step-label')).toHaveText('8/9 STEPS');
@@ -189,7 +188,7 @@ test('the reduced trip details screen keeps nothing and leads to the vehicle and
 }) => {
   await signIn(page);
   await storeValues(page, { PROJECTID: '11' });
-  await openAt(page, '/adhoc7;CHECK=3');
+  await openInApp(page, '/adhoc7;CHECK=3');
   const screen = shownPage(page);
   await expect(screen.locator('.banner')).toHaveText(/Please add trip details\s*of Ad-hoc Vehicle/);
   await expect(footer(page).locator('.step-label')).toHaveCount(0);

@@ -20,17 +20,6 @@ export const MONTHS = [
 export const label = (date: string) =>
   `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
 
-/**
- * Opens a screen by its address inside the running app: a fresh load would send a signed-in user
- * to the vehicles tab first.
- */
-export async function openAt(page: Page, address: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(`${address.replace(/[;.]/g, '\\$&')}$`));
-}
 export async function tokenOf(service: ServiceLog): Promise<string> {
   const [body] = await service.waitFor('UserDashboard');
   return JSON.parse(body).Token as string;

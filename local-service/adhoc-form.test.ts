@@ -89,7 +89,7 @@ describe('AddEditAdhoc', () => {
   it("records a temporary driver's run, which sends no vehicle number", async () => {
     const reply = await send({ ...record, vehicle_number: null, vehicle_type: null });
     assert.equal(reply.status, 200);
-    assert.equal(addedAdhocs(context, token)[0].request['vehicle_number'], null);
+    assert.equal(addedAdhocs(context, signedIn(token))[0].request['vehicle_number'], null);
   });
 
   const refusals: [string, Record<string, unknown>, string][] = [

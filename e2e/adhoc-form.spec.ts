@@ -376,7 +376,7 @@ test("last step: the service's refusal, a failed exchange, and nothing lost", as
   page,
   service,
 }) => {
-  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: null });
+  await toLastStep(page, { ...LATER_STEPS, VEHICLENUMBER: '  ' });
   await service.waitFor('ProjectDataByProjectId');
   const skip = step(page).getByRole('button', { name: 'Skip' });
   await skip.click();

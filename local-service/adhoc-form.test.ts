@@ -86,6 +86,12 @@ describe('AddEditAdhoc', () => {
     assert.equal(addedAdhocs(context, signedIn(other)).length, 0);
   });
 
+  it("records a temporary driver's run, which sends no vehicle number", async () => {
+    const reply = await send({ ...record, vehicle_number: null, vehicle_type: null });
+    assert.equal(reply.status, 200);
+    assert.equal(addedAdhocs(context, signedIn(token))[0].request['vehicle_number'], null);
+  });
+
   const refusals: [string, Record<string, unknown>, string][] = [
     ['no project', { project_id: null }, 'Please select the project'],
     ["a project not the user's", { project_id: '14' }, 'Please select the project'],
@@ -95,7 +101,7 @@ describe('AddEditAdhoc', () => {
       { vendor_id: 34 },
       'Please select the vendor of the ad-hoc vehicle',
     ],
-    ['no vehicle number', { vehicle_number: null }, 'Please enter the vehicle number'],
+    ['a vehicle number left out', { vehicle_number: undefined }, 'Please enter the vehicle number'],
     ['a blank vehicle number', { vehicle_number: '  ' }, 'Please enter the vehicle number'],
   ];
   for (const [name, change, message] of refusals) {

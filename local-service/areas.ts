@@ -5,6 +5,7 @@ import { dashboard } from './actions/dashboard';
 import { incidents } from './actions/incidents';
 import { search } from './actions/search';
 import { trips } from './actions/trips';
+import { vehicleTypes } from './actions/vehicle-types';
 import type { ActionArea } from './context';
 
 /** Every area of actions the stand-in answers. */
@@ -14,6 +15,7 @@ export const AREAS: ActionArea[] = [
   incidents,
   adhocList,
   adhocForm,
+  vehicleTypes,
   trips,
   search,
 ];

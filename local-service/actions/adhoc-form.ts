@@ -48,8 +48,10 @@ function AddEditAdhoc(request: Request, context: Context) {
   if (vendor === null || !vendorsOf(project).some((entry) => String(entry.id) === vendor)) {
     return refused('Please select the vendor of the ad-hoc vehicle');
   }
+  // The temporary driver's run skips the vehicle step and sends no number; a number sent
+  // must hold something.
   const number = request['vehicle_number'];
-  if (typeof number !== 'string' || number.trim() === '') {
+  if (number !== null && (typeof number !== 'string' || number.trim() === '')) {
     return refused('Please enter the vehicle number');
   }
   addAdhoc(context, request);

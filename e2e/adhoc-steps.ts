@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { type ServiceLog, expect, shownPage } from './fixtures';
+
+// What the browser tests of the ad-hoc form's typed-in steps do on them.
+
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+export const label = (date: string) =>
+  `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
+
+export async function tokenOf(service: ServiceLog): Promise<string> {
+  const [body] = await service.waitFor('UserDashboard');
+  return JSON.parse(body).Token as string;
+}
+export function footer(page: Page) {
+  return shownPage(page).locator('ion-footer');
+}
+export async function chooseType(page: Page, name: string) {
+  const popover = page.locator('ion-popover');
+  await expect(popover).toHaveCount(0);
+  await shownPage(page).locator('ion-select.type').click();
+  await popover.getByText(name, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+/** A real JPEG of about `megabytes` MB: a small picture with bytes after its end marker. */
+export async function bigJpeg(page: Page, megabytes: number, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((colour) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = colour;
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, colour);
+  const head = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  const tail = Buffer.alloc(Math.max(0, Math.round(megabytes * 1024 * 1024) - head.length), 0x5a);
+  return Buffer.concat([head, tail]);
+}
+
+export async function pickFromGallery(page: Page, card: number, picture: Buffer) {
+  // A sheet still closing from the last pick would take the tap.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await shownPage(page).locator('app-picture-card').nth(card).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
+/** Picks a time on the start time wheel; the picked value is the wall-clock time picked. */
+export async function pickTime(page: Page, hour: string, minute: string, period: 'AM' | 'PM') {
+  await shownPage(page).locator('#start-time').click();
+  const wheel = page.locator('ion-popover ion-datetime');
+  await expect(wheel).toBeVisible();
+  for (const [index, text] of [
+    [0, hour],
+    [1, minute],
+    [2, period],
+  ] as const) {
+    await wheel
+      .locator('ion-picker-column')
+      .nth(index)
+      .locator('ion-picker-column-option')
+      .getByText(text, { exact: true })
+      .click();
+  }
+  await page.keyboard.press('Escape');
+  await expect(wheel).toBeHidden();
+}
+
+/** The vehicle number typed box by box: each key release moves on to the next box. */
+export async function typeVehicleNumber(page: Page, number: string) {
+  await shownPage(page).locator('.vehi-otp input').first().click();
+  await page.keyboard.type(number);
+}
+
+/** What the trip data step stores as the start for a time picked on the phone. */
+export function startAt(page: Page, day: string, hours: number, minutes: number) {
+  return page.evaluate(
+    ({ day, hours, minutes }) => {
+      const picked = new Date();
+      picked.setHours(hours, minutes, 0, 0);
+      return `${day} ${new Date(picked.getTime() + 330 * 60_000).toISOString().slice(11, 19)}`;
+    },
+    { day, hours, minutes },
+  );
+}
+
+/** A request's text with each picture cut to its length, so that a mismatch stays readable. */
+export function withPicturesCut(body: string): string {
+  const prefix = 'data:image/jpeg;base64,';
+  return JSON.stringify(JSON.parse(body), (_, value: unknown) =>
+    typeof value === 'string' && value.startsWith(prefix) && value.length > 80
+      ? `<jpeg ${value.length} chars ${value.slice(-12)}>`
+      : value,
+  );
+}

@@ -10,7 +10,6 @@ import {
   pullDown,
   shownPage,
   signIn,
-  toast,
 } from './fixtures';
 
 /** Markup that would run if any service text reached the page as HTML. */
@@ -54,7 +53,8 @@ export interface FaultScreen {
 }
 
 const tookQuietly = (): Ending => ({ toast: null, took: true });
-const failed = (text = FAILED): Endings => ({
+/** The shared reply convention, with the screen's own text for the client's made-up 400. */
+const convention = (text = FAILED): Endings => ({
   transport: { toast: text, took: false },
   unreadable: { toast: TRY_AGAIN, took: false },
   good: tookQuietly,
@@ -143,7 +143,7 @@ function dashboardTab(
         );
       }
     },
-    endings: failed(),
+    endings: convention(),
   };
 }
 
@@ -211,7 +211,9 @@ const breakdownSample = [
 
 /**
  * Every screen that sends a request, one row each. A new screen is one more row: how to reach
- * it, the tap that sends, and its endings.
+ * it (with something typed or picked), the tap that sends, what must still be there after a
+ * failure, what it shows of a good reply, and its toasts (`convention(...)` when it follows the
+ * shared reply handling).
  */
 export const SCREENS: FaultScreen[] = [
   {
@@ -254,7 +256,7 @@ export const SCREENS: FaultScreen[] = [
       await expect(options).toHaveCount(projects.length);
       await expect(options.first()).toHaveText(projects[0].projectname);
     },
-    endings: failed('Invalid User!!'),
+    endings: convention('Invalid User!!'),
   },
   dashboardTab('vehicles tab', 'vehicles-tab', ['totaltrip', 'ongoingtrip', 'totaladhoc'], {
     totaltrip: 12,
@@ -305,7 +307,7 @@ export const SCREENS: FaultScreen[] = [
       await expect(cards(page)).toHaveCount(0);
     },
     took: tookList,
-    endings: failed(),
+    endings: convention(),
   },
   {
     name: 'breakdown list',
@@ -326,7 +328,7 @@ export const SCREENS: FaultScreen[] = [
       await expect(cards(page)).toHaveText(shownBreakdowns);
     },
     took: tookList,
-    endings: failed(),
+    endings: convention(),
   },
   {
     name: 'breakdown update form',
@@ -587,5 +589,3 @@ export function shownText(page: Page): Promise<string> {
 }
 
 export const STRAY_WORDS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
-
-export { toast };

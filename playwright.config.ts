@@ -10,7 +10,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: 0,
   workers: process.env['CI'] ? 4 : undefined,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/fault-summary.ts']],
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],

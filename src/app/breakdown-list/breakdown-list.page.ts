@@ -5,6 +5,8 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -19,6 +21,7 @@ import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
+import { CardSteps } from '../shared/card-steps';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -72,6 +75,8 @@ function isEmpty(value: unknown): boolean {
     IonCol,
     IonContent,
     IonGrid,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonIcon,
     IonRefresher,
     IonRefresherContent,
@@ -85,6 +90,7 @@ export class BreakdownListPage {
   private readonly nav = inject(NavController);
 
   protected readonly breakdownList = signal<BreakdownItem[]>([]);
+  protected readonly cards = new CardSteps(this.breakdownList);
   protected readonly chipOf = chipOf;
   protected readonly isEmpty = isEmpty;
 

@@ -124,6 +124,7 @@ describe('LoginPage', () => {
     ['500 inside a success answer', { status: 500 }, 'Failed'],
     ['200 without data', { status: 200 }, 'Please Try Again..'],
     ['200 with a text for data', { status: 200, data: 'ok' }, 'Please Try Again..'],
+    ['200 with a list for data', { status: 200, data: [DATA] }, 'Please Try Again..'],
   ];
   for (const [name, reply, text] of failures) {
     it(`on ${name} shows "${text}", stores nothing and keeps the fields`, async () => {

@@ -4,12 +4,15 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { recordsOf } from '../../utils/records';
+import { CardSteps } from '../shared/card-steps';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -36,6 +39,8 @@ export interface SosItem {
     IonCol,
     IonContent,
     IonGrid,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonRow,
   ],
 })
@@ -45,6 +50,7 @@ export class SOSPage {
   private readonly dialler = inject(Dialler);
 
   protected readonly sosList = signal<SosItem[]>([]);
+  protected readonly cards = new CardSteps(this.sosList);
 
   /** Settles once the screen's one load has been handled. */
   readonly loaded: Promise<void>;

@@ -1,0 +1,591 @@
+import type { Page, Route } from '@playwright/test';
+import {
+  type HeldReplies,
+  DEMO,
+  answer,
+  expect,
+  fillSignIn,
+  holdReplies,
+  onSignIn,
+  pullDown,
+  shownPage,
+  signIn,
+} from './fixtures';
+
+/** Markup that would run if any service text reached the page as HTML. */
+export const MARKUP = '<img src=x onerror="window.scriptRan=true">';
+
+export const TRY_AGAIN = 'Please Try Again..';
+export const FAILED = 'Failed';
+
+/** How a screen ends a case: its toast (none: null), and whether it took the reply's data. */
+export interface Ending {
+  toast: string | null;
+  /** True: the screen shows or acted on the reply (see `took`); false: it kept what it had. */
+  took: boolean;
+}
+
+/** What the client's made-up 400 does, what an unreadable 200 does, what a good 200 does. */
+export interface Endings {
+  transport: Ending;
+  unreadable: Ending;
+  good: (data: unknown) => Ending;
+}
+
+/**
+ * One screen that sends a request: how to bring it to the point of sending (signed in, with
+ * what a supervisor would have typed or picked), the tap that sends, and what must show after.
+ */
+export interface FaultScreen {
+  name: string;
+  action: string;
+  /** The shape its reply's "data" has: a list of records, one record, or a message text. */
+  shape: 'list' | 'record' | 'message';
+  /** A good "data" for the action. */
+  sample: unknown;
+  reach(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+  /** After a failure: what was typed, picked and shown before is all still there. */
+  kept(page: Page): Promise<void>;
+  /** After a reply it could take: the screen shows (or went on with) `data`. */
+  took(page: Page, data: unknown): Promise<void>;
+  endings: Endings;
+}
+
+const tookQuietly = (): Ending => ({ toast: null, took: true });
+/** The shared reply convention, with the screen's own text for the client's made-up 400. */
+const convention = (text = FAILED): Endings => ({
+  transport: { toast: text, took: false },
+  unreadable: { toast: TRY_AGAIN, took: false },
+  good: tookQuietly,
+});
+
+function cards(page: Page) {
+  return shownPage(page).locator('ion-card');
+}
+
+async function openSOS(page: Page): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'SOS alerts' }).click();
+  await expect(page).toHaveURL(/\/sos$/);
+}
+
+async function openBreakdowns(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="breakdown-list"]').click();
+  await expect(page).toHaveURL(/\/dashboard\/breakdown-list$/);
+}
+
+function dashboardLoaded(page: Page) {
+  return page.waitForResponse((response) =>
+    (response.request().postData() ?? '').startsWith('{"action":"UserDashboard"'),
+  );
+}
+
+async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+function field(page: Page, name: string) {
+  return shownPage(page).locator(`[formcontrolname="${name}"]`);
+}
+
+async function chooseIn(page: Page, label: string, option: string): Promise<void> {
+  await shownPage(page).locator(`ion-select[label="${label}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+type DashboardTabName = 'vehicles-tab' | 'shipments-tab';
+
+function dashboardTab(
+  name: string,
+  tab: DashboardTabName,
+  members: string[],
+  sample: Record<string, unknown>,
+): FaultScreen {
+  const host = (page: Page) => page.locator(`app-${tab}`);
+  const figures = (page: Page) => host(page).locator('[data-member]');
+  const project = DEMO_PROJECT;
+  let before: string[] = [];
+  return {
+    name,
+    action: 'UserDashboard',
+    shape: 'record',
+    sample,
+    async reach(page) {
+      await signIn(page);
+      if (tab === 'shipments-tab') {
+        const loaded = dashboardLoaded(page);
+        await page.locator('ion-tab-button[tab="shipments-tab"]').click();
+        await expect(page).toHaveURL(/\/dashboard\/home\/shipments-tab$/);
+        await loaded;
+      }
+      await expect(figures(page).first()).not.toHaveText('');
+      await noOverlay(page);
+      before = await figures(page).allTextContents();
+    },
+    async act(page) {
+      const popover = page.locator('ion-popover');
+      await host(page).locator('ion-select').click();
+      await popover.getByText(project, { exact: true }).click();
+    },
+    async kept(page) {
+      await expect(host(page).locator('ion-select .select-text')).toHaveText(project);
+      await expect(figures(page)).toHaveText(before);
+    },
+    async took(page, data) {
+      await expect(host(page).locator('ion-select .select-text')).toHaveText(project);
+      const record = data as Record<string, unknown>;
+      for (const member of members) {
+        await expect(host(page).locator(`[data-member="${member}"]`)).toContainText(
+          String(record[member]),
+        );
+      }
+    },
+    endings: convention(),
+  };
+}
+
+/** The cards a list draws at first, and adds each time its end is scrolled into view. */
+const CARDS_PER_STEP = 50;
+
+async function tookList(page: Page, data: unknown): Promise<void> {
+  const list = data as { driver_name: string }[];
+  await expect(cards(page)).toHaveCount(Math.min(list.length, CARDS_PER_STEP));
+  await expect(cards(page).first().locator('.driver-name')).toHaveText(list[0].driver_name);
+  if (list.length > CARDS_PER_STEP) {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(CARDS_PER_STEP * 2);
+  }
+}
+
+const DEMO_PROJECT = 'Northgate Retail Distribution';
+
+const sosSample = [
+  {
+    id: 41,
+    driver_pic: 'assets/imgs/hoc.png',
+    driver_name: 'Asha Rao',
+    project: 'Harbour Express Parcels',
+    sos_datetime: '2026-12-30 08:15:00',
+    reason: 'Tyre burst',
+    driver_mobile: '5550100041',
+  },
+  {
+    id: 42,
+    driver_pic: '',
+    driver_name: 'Vikram Shah',
+    project: 'Northgate Retail Distribution',
+    sos_datetime: '2026-12-30 09:40:00',
+    reason: 'Accident on the bypass',
+    driver_mobile: '5550100042',
+  },
+];
+
+let shownBreakdowns: string[] = [];
+
+const breakdownSample = [
+  {
+    id: 901,
+    service_done: 0,
+    driver_pic: 'assets/imgs/hoc.png',
+    driver_name: 'Asha Rao',
+    driver_number: 'DRV-41',
+    driver_mobile: '5550100041',
+    vehicle_number_first: 'MH 01',
+    vehicle_number_second: 'AB 1234',
+    project: 'Harbour Express Parcels',
+    city: 'Mumbai',
+    vendor_name: 'Coastline Fleet',
+    break_datetime: '2026-12-30 07:00:00',
+    actiontaken: 'Local shop',
+    breakdownaction: 'Repair',
+    reason: 'Clutch plate',
+    extra_information: 'Towed to the depot',
+    cost: '1200',
+    status: 'RepairPending',
+    service_date: '',
+  },
+];
+
+/**
+ * Every screen that sends a request, one row each. A new screen is one more row: how to reach
+ * it (with something typed or picked), the tap that sends, what must still be there after a
+ * failure, what it shows of a good reply, and its toasts (`convention(...)` when it follows the
+ * shared reply handling).
+ */
+export const SCREENS: FaultScreen[] = [
+  {
+    name: 'sign-in',
+    action: 'login',
+    shape: 'record',
+    sample: {
+      user_id: '501',
+      name: 'Supervisor',
+      user_type: '3',
+      employee_phone: '5550100000',
+      auth_token: 'a1b2c3',
+      role: '4',
+      company_id: '7',
+      project: [{ projectid: '11', projectname: 'Harbour Express Parcels', projectcode: 'HEP' }],
+    },
+    async reach(page) {
+      // The landing tab's load is not this screen's case.
+      await answer(page, { UserDashboard: { status: 200, data: {} } });
+      await page.goto('/');
+      await onSignIn(page);
+      await fillSignIn(page, DEMO.username, 'typed <pass> 1');
+    },
+    async act(page) {
+      await page.getByRole('button', { name: 'Log In' }).click();
+    },
+    async kept(page) {
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-input[formcontrolname="username"] input')).toHaveValue(
+        DEMO.username,
+      );
+      await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue(
+        'typed <pass> 1',
+      );
+    },
+    async took(page, data) {
+      await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+      const projects = (data as { project: { projectname: string }[] }).project;
+      const options = page.locator('app-vehicles-tab ion-select-option');
+      await expect(options).toHaveCount(projects.length);
+      await expect(options.first()).toHaveText(projects[0].projectname);
+    },
+    endings: convention('Invalid User!!'),
+  },
+  dashboardTab('vehicles tab', 'vehicles-tab', ['totaltrip', 'ongoingtrip', 'totaladhoc'], {
+    totaltrip: 12,
+    ongoingtrip: '4',
+    reportedlatetrip: 3,
+    reportedtrip: 1,
+    totaladhoc: 'seven',
+    totalopenadhoc: 2,
+  }),
+  dashboardTab(
+    'shipments tab',
+    'shipments-tab',
+    ['totalshipmentassigned', 'totalshipmentamount', 'averagedsr'],
+    {
+      averagedp: '91',
+      averagedsr: 'ninety',
+      averagepsr: 88,
+      totalshipmentamount: '1,250',
+      totalshipmentassigned: 40,
+      totalshipmentdelivered: 31,
+      totalshipmentpickup: 9,
+      totalshipmentpickupdone: 5,
+      totalcpsvehicle: 6,
+      totalcpsvehicleontrip: 4,
+    },
+  ),
+  {
+    name: 'SOS list',
+    action: 'SosListByUser',
+    shape: 'list',
+    sample: sosSample,
+    async reach(page) {
+      // Once there and back, so that the screen's code is loaded before any fault (offline too).
+      await signIn(page);
+      await openSOS(page);
+      await expect(cards(page)).toHaveCount(3);
+      await noOverlay(page);
+      // The vehicles tab loads again on the way back; that load is not this case's.
+      const reloaded = dashboardLoaded(page);
+      await shownPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+      await reloaded;
+      await noOverlay(page);
+    },
+    act: openSOS,
+    async kept(page) {
+      await expect(page).toHaveURL(/\/sos$/);
+      await expect(cards(page)).toHaveCount(0);
+    },
+    took: tookList,
+    endings: convention(),
+  },
+  {
+    name: 'breakdown list',
+    action: 'BreakdownListByUser',
+    shape: 'list',
+    sample: breakdownSample,
+    async reach(page) {
+      await signIn(page);
+      await openBreakdowns(page);
+      await expect(cards(page)).toHaveCount(3);
+      await noOverlay(page);
+      shownBreakdowns = await cards(page).allTextContents();
+    },
+    async act(page) {
+      await pullDown(page, shownPage(page).locator('ion-content'));
+    },
+    async kept(page) {
+      await expect(cards(page)).toHaveText(shownBreakdowns);
+    },
+    took: tookList,
+    endings: convention(),
+  },
+  {
+    name: 'breakdown update form',
+    action: 'BreakdownEditByUser',
+    shape: 'message',
+    sample: 'Breakdown updated',
+    async reach(page) {
+      await signIn(page);
+      await openBreakdowns(page);
+      await expect(cards(page)).toHaveCount(3);
+      await noOverlay(page);
+      await cards(page).first().getByRole('button', { name: 'Update breakdown' }).click();
+      await expect(page).toHaveURL(/\/breakdown-update;/);
+      await field(page, 'reason').locator('input').fill('Typed reason <b>1</b>');
+      await field(page, 'extrainformation').locator('textarea').fill('Typed note');
+      await chooseIn(page, 'Action', 'Local Shop');
+    },
+    async act(page) {
+      await shownPage(page).getByRole('button', { name: 'Submit' }).click();
+    },
+    async kept(page) {
+      await expect(page).toHaveURL(/\/breakdown-update;/);
+      await expect(field(page, 'reason').locator('input')).toHaveValue('Typed reason <b>1</b>');
+      await expect(field(page, 'extrainformation').locator('textarea')).toHaveValue('Typed note');
+      await expect(field(page, 'action').locator('.select-text')).toHaveText('Local Shop');
+    },
+    async took(page) {
+      await expect(page).toHaveURL(/\/dashboard\/breakdown-list$/);
+    },
+    endings: {
+      transport: { toast: FAILED, took: false },
+      // A 200 without a message text: the update went through, there is just nothing to say.
+      unreadable: { toast: null, took: true },
+      good: (data) => ({ toast: String(data), took: true }),
+    },
+  },
+];
+
+/** What a fault makes of one screen's exchange. */
+export interface Planned {
+  /** Which of the screen's endings applies. */
+  ending: keyof Endings;
+  /** The reply's "data" where the screen can take it. */
+  data?: unknown;
+  /** Set while the reply is held back. */
+  held?: HeldReplies;
+  /** Undoes what the fault did beyond the page's routes. */
+  undo?: () => Promise<void>;
+}
+
+export interface Fault {
+  name: string;
+  /** Installs the fault for the screen's action, once the screen has been reached. */
+  plan(page: Page, screen: FaultScreen): Promise<Planned>;
+}
+
+/** Answers the screen's action with a raw HTTP reply; every other action goes on as before. */
+async function reply(
+  page: Page,
+  action: string,
+  answerWith: (route: Route) => Promise<void>,
+): Promise<void> {
+  await page.route(
+    (url) => /^\/(app|web)service\/$/.test(url.pathname),
+    (route) => {
+      const body = route.request().postData() ?? '';
+      if (!body.startsWith(`{"action":${JSON.stringify(action)}`)) return route.fallback();
+      return answerWith(route);
+    },
+  );
+}
+
+function raw(status: number, body: string) {
+  return (route: Route) => route.fulfill({ status, contentType: 'application/json', body });
+}
+
+/** Every text in a reply's data carries the markup (an id too, so ids stay apart). */
+export function withMarkup(value: unknown): unknown {
+  if (typeof value === 'string') return `${MARKUP}${value}`;
+  if (Array.isArray(value)) return value.map(withMarkup);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, withMarkup(v)]));
+  }
+  return value;
+}
+
+/** 5,000 entries: as the list itself, or in a record's own list; elsewhere a list in its place. */
+function longList(screen: FaultScreen): { ending: keyof Endings; data: unknown } {
+  const many = <T>(entry: T, index: number) =>
+    typeof entry === 'object' && entry !== null ? { ...entry, id: index + 1 } : entry;
+  const fill = (list: unknown[]) =>
+    Array.from({ length: 5000 }, (_, index) => many(list[index % list.length], index));
+  if (screen.shape === 'list') return { ending: 'good', data: fill(screen.sample as unknown[]) };
+  if (screen.shape === 'record') {
+    const record = screen.sample as Record<string, unknown>;
+    const member = Object.keys(record).find((key) => Array.isArray(record[key]));
+    if (member)
+      return { ending: 'good', data: { ...record, [member]: fill(record[member] as []) } };
+  }
+  return { ending: 'unreadable', data: fill([screen.sample]) };
+}
+
+function wrongType(screen: FaultScreen): unknown {
+  if (screen.shape === 'list') return 'a text where a list belongs';
+  if (screen.shape === 'record') return [screen.sample];
+  return { message: screen.sample };
+}
+
+const statusFault = (status: number): Fault => ({
+  name: `HTTP ${status}`,
+  async plan(page, screen) {
+    // The body would pass as success: only the HTTP status may decide.
+    await reply(
+      page,
+      screen.action,
+      raw(status, JSON.stringify({ status: 200, data: screen.sample })),
+    );
+    return { ending: 'transport' };
+  },
+});
+
+const dataFault = (
+  name: string,
+  make: (screen: FaultScreen) => { ending: keyof Endings; data: unknown },
+): Fault => ({
+  name,
+  async plan(page, screen) {
+    const { ending, data } = make(screen);
+    await reply(page, screen.action, raw(200, JSON.stringify({ status: 200, data })));
+    return { ending, data };
+  },
+});
+
+export const FAULTS: Fault[] = [
+  statusFault(500),
+  statusFault(502),
+  statusFault(503),
+  {
+    name: 'a body that is not JSON',
+    async plan(page, screen) {
+      await reply(page, screen.action, raw(200, '<html><body>Bad gateway</body></html>'));
+      return { ending: 'transport' };
+    },
+  },
+  {
+    name: 'an empty 200 body',
+    async plan(page, screen) {
+      await reply(page, screen.action, raw(200, ''));
+      return { ending: 'transport' };
+    },
+  },
+  {
+    name: 'a 200 without "data"',
+    async plan(page, screen) {
+      await reply(page, screen.action, raw(200, '{"status":200}'));
+      return { ending: 'unreadable' };
+    },
+  },
+  dataFault('"data" of the wrong type', (screen) => ({
+    ending: 'unreadable',
+    data: wrongType(screen),
+  })),
+  dataFault('a list of 5,000 entries', longList),
+  dataFault('markup in every text field', (screen) => ({
+    ending: 'good',
+    data: withMarkup(screen.sample),
+  })),
+  {
+    name: 'a dropped connection',
+    async plan(page, screen) {
+      await reply(page, screen.action, (route) => route.abort('connectionreset'));
+      return { ending: 'transport' };
+    },
+  },
+  {
+    name: 'offline',
+    async plan(page) {
+      await page.context().setOffline(true);
+      return { ending: 'transport', undo: () => page.context().setOffline(false) };
+    },
+  },
+  {
+    name: 'a reply held for 10 s',
+    async plan(page, screen) {
+      await answer(page, { [screen.action]: { status: 200, data: screen.sample } });
+      return { ending: 'good', data: screen.sample, held: await holdReplies(page, screen.action) };
+    },
+  },
+];
+
+export interface OverlayTimes {
+  /** Page times (ms): first frame on the page, up, closing, removed. */
+  shown: number;
+  presented: number;
+  closing: number;
+  gone: number;
+}
+
+/**
+ * Watches the next loading overlay frame by frame in the page (the test's own polling is too
+ * coarse for its timing); `closed` waits until it has left the page.
+ */
+export async function watchOverlay(page: Page): Promise<{ closed(): Promise<OverlayTimes> }> {
+  type Watched = Window & { overlayTimes?: Partial<OverlayTimes> };
+  await page.evaluate(() => {
+    const times: Partial<OverlayTimes> = {};
+    (window as Watched).overlayTimes = times;
+    const at = (member: 'presented' | 'closing') => () => (times[member] ??= performance.now());
+    document.addEventListener('ionLoadingDidPresent', at('presented'), { once: true });
+    document.addEventListener('ionLoadingWillDismiss', at('closing'), { once: true });
+  });
+  const seen = page.waitForFunction(
+    () => {
+      if (!document.querySelector('ion-loading')) return false;
+      (window as Watched).overlayTimes!.shown ??= performance.now();
+      return true;
+    },
+    null,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  // Not every case waits for it: a quick reply may close the overlay between two frames.
+  seen.catch(() => undefined);
+  return {
+    async closed() {
+      await seen;
+      await page.waitForFunction(
+        () => {
+          if (document.querySelector('ion-loading')) return false;
+          (window as Watched).overlayTimes!.gone ??= performance.now();
+          return true;
+        },
+        null,
+        { polling: 'raf', timeout: 10_000 },
+      );
+      return page.evaluate(() => (window as Watched).overlayTimes as OverlayTimes);
+    },
+  };
+}
+
+/** The texts on display, shadow roots included, for words that only a fault would put there. */
+export function shownText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const walk = (root: Node) => {
+      for (const node of Array.from(root.childNodes)) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const parent = node.parentElement;
+          if (parent && parent.checkVisibility()) texts.push(node.textContent ?? '');
+        } else if (node instanceof Element) {
+          if (node.shadowRoot) walk(node.shadowRoot);
+          walk(node);
+        }
+      }
+    };
+    walk(document.body);
+    return texts.join(' ');
+  });
+}
+
+export const STRAY_WORDS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;

@@ -99,7 +99,7 @@ export class MapPage {
     afterNextRender(
       () => {
         const element = this.mapElement()?.nativeElement;
-        if (element) this.routeMap.draw(element, this.points(), this.tiles);
+        if (element) void this.routeMap.draw(element, this.points(), this.tiles);
       },
       { injector: this.injector },
     );

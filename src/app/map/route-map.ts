@@ -53,6 +53,44 @@ function marker(point: RoutePoint, iconUrl: string, label: string): L.Marker {
   }).bindPopup(popupContent(label));
 }
 
+/**
+ * The route's line. Leaflet projects each vertex through a chain of general calls, each making
+ * new objects; a route of thousands of points is worth one plain loop at the map's zoom.
+ */
+const RouteLine = L.Polyline.extend({
+  _projectLatlngs(
+    this: L.Polyline & { _map: L.Map },
+    latlngs: L.LatLng[],
+    result: L.Point[][],
+    bounds: L.Bounds,
+  ) {
+    const map = this._map;
+    const crs = map.options.crs ?? L.CRS.EPSG3857;
+    const zoom = map.getZoom();
+    const origin = map.getPixelOrigin();
+    const ring: L.Point[] = new Array(latlngs.length);
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < latlngs.length; i++) {
+      const point = crs.latLngToPoint(latlngs[i], zoom);
+      point.x = Math.round(point.x) - origin.x;
+      point.y = Math.round(point.y) - origin.y;
+      ring[i] = point;
+      if (point.x < minX) minX = point.x;
+      if (point.x > maxX) maxX = point.x;
+      if (point.y < minY) minY = point.y;
+      if (point.y > maxY) maxY = point.y;
+    }
+    if (latlngs.length) {
+      bounds.extend(L.point(minX, minY));
+      bounds.extend(L.point(maxX, maxY));
+    }
+    result.push(ring);
+  },
+}) as unknown as new (latlngs: L.LatLngExpression[], options?: L.PolylineOptions) => L.Polyline;
+
 /** Four arrows that move the view, for the pan control Leaflet lacks (it pans by dragging). */
 const PanControl = L.Control.extend({
   onAdd(map: L.Map): HTMLElement {
@@ -80,14 +118,28 @@ const PanControl = L.Control.extend({
   },
 });
 
+/** Lets the screen paint and answer before the next stage of the drawing. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** Draws a trip's route with Leaflet. A screen-level service so that tests can stand in for it. */
 @Injectable()
 export class RouteMap {
   private map: L.Map | null = null;
+  private drawing: object | null = null;
 
-  draw(element: HTMLElement, points: readonly RoutePoint[], tiles: MapTiles): void {
+  constructor() {
+    // Styled while the route is still on its way, not in the same task as the drawing.
     addStylesheet();
+  }
+
+  /** Draws in stages, so that no single task holds the screen for long. */
+  async draw(element: HTMLElement, points: readonly RoutePoint[], tiles: MapTiles): Promise<void> {
     this.remove();
+    // The reply's own task has parsed the points and drawn the screen; the map starts afresh.
+    const token = {};
+    this.drawing = token;
+    await nextTask();
+    if (this.drawing !== token) return;
     const first = points[0];
     const last = points[points.length - 1];
     const map = L.map(element, {
@@ -103,13 +155,22 @@ export class RouteMap {
       L.tileLayer(tiles.url, options).addTo(map);
     }
     new PanControl({ position: 'topleft' }).addTo(map);
-    L.polyline(points as RoutePoint[], { weight: 3 }).addTo(map);
+    this.map = map;
+    await nextTask();
+    if (this.map !== map) return;
+    // Building the line and projecting it onto the map are each a long walk over every point.
+    const line = new RouteLine(points as RoutePoint[], { weight: 3 });
+    await nextTask();
+    if (this.map !== map) return;
+    line.addTo(map);
+    await nextTask();
+    if (this.map !== map) return;
     marker(first, 'assets/icon/start.svg', 'Start Point').addTo(map);
     marker(last, 'assets/icon/end.svg', 'End Point').addTo(map);
-    this.map = map;
   }
 
   remove(): void {
+    this.drawing = null;
     this.map?.remove();
     this.map = null;
   }

@@ -178,11 +178,13 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
     await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
   }
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  await calendar.getByRole('button', { name: 'Previous month' }).click();
   const first = shiftDate(today, -30);
   if (first.slice(0, 7) !== today.slice(0, 7)) {
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
     await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
     await expect(calendar.locator(`button[data-date="${shiftDate(first, -1)}"]`)).toBeDisabled();
+  } else {
+    await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   }
   await calendar.getByRole('button', { name: 'Close' }).click();
   await expect(calendar).toHaveCount(0);

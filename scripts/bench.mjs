@@ -219,3 +219,128 @@ async function waitForServer(url) {
   }
   throw new Error(`The local service did not start at ${url}`);
 }
+
+// The trips tab with a long list: its time to interactive with 2,000 trips against 100, on a CPU
+// slowed four times, and whether a re-entry with the same trips keeps its rows.
+await tripListFigures();
+
+async function tripListFigures() {
+  const executablePath = findChromium();
+  if (!executablePath) return;
+  const port = PORT + 1;
+  const sizesToCompare = [100, 2000];
+  const runs = Number(process.env.BENCH_LIST_RUNS ?? 5);
+  // A group of its own, so that stopping it also stops the server that tsx starts under npx.
+  const server = spawn('npx', ['tsx', 'local-service/server.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const times = new Map(sizesToCompare.map((count) => [count, []]));
+    let kept = null;
+    // Alternating the sizes spreads any drift of the machine over both.
+    for (let run = 0; run < runs; run++) {
+      for (const count of sizesToCompare) {
+        const result = await tripsTabRun(browser, port, count, count === 2000 && run === 0);
+        times.get(count).push(result.ms);
+        if (result.kept) kept = result.kept;
+      }
+    }
+    await browser.close();
+    const median = (list) => [...list].sort((a, b) => a - b)[list.length >> 1];
+    const [small, large] = sizesToCompare.map((count) => median(times.get(count)));
+    console.log('Trips tab, tap to interactive list, CPU 4x slower');
+    console.log(`  ${sizesToCompare[0]} trips   median ${small.toFixed(0)} ms over ${runs} runs`);
+    console.log(`  ${sizesToCompare[1]} trips  median ${large.toFixed(0)} ms over ${runs} runs`);
+    console.log(`  ratio ${(large / small).toFixed(2)} (at most 1.5)`);
+    if (kept) {
+      console.log(
+        `  re-entry with the same trips: ${kept.same} of ${kept.rows} rows kept, ${kept.rows - kept.same} re-created`,
+      );
+    }
+  } finally {
+    process.kill(-server.pid);
+  }
+}
+
+/** One sign-in and one tap on the Trips tab, whose list the route below fills with `count` trips. */
+async function tripsTabRun(browser, port, count, checkRows) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const triplist = Array.from({ length: count }, (_, i) => ({
+    trip_id: 900000 + i,
+    tripday: 'Sat • 1st Mar 25',
+    tripstatus: 1,
+    trip_type: 1,
+    flag: (i % 3) + 1,
+    latetime: 15,
+    isLate: i % 2,
+    driver_pic: 'assets/imgs/user.png',
+    name: `Driver ${i}`,
+    projectlocationcode: `LOC-${i}`,
+    vehicle_no_1st: 'KA 01',
+    vehicle_no_2nd: `AB ${1000 + (i % 9000)}`,
+    driver_mobile: '9845000001',
+    cpsdp: null,
+    cpsdsr: null,
+    cpspsr: null,
+  }));
+  const body = JSON.stringify({
+    status: 200,
+    data: { triplist, currentStartDate: '1 Mar', currentEndDay: '1 Mar' },
+  });
+  await page.route('**/appservice/', (route) =>
+    (route.request().postData() ?? '').startsWith('{"action":"TripListByUser"')
+      ? route.fulfill({ status: 200, contentType: 'application/json', body })
+      : route.fallback(),
+  );
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.locator('ion-input[formcontrolname="username"] input').fill('supervisor');
+  await page.locator('ion-input[formcontrolname="password"] input').fill('movanta-demo');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.waitForURL(/vehicles-tab$/);
+  await page.locator('ion-tab-button[tab="trips"]').waitFor();
+  // The screens are fetched ahead of use; the figure is the tab's own work, not a download.
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const ms = await page.evaluate(async () => {
+    const start = performance.now();
+    document.querySelector('ion-tab-button[tab="trips"]').click();
+    while (!document.querySelector('app-trips app-trip-card')) {
+      await new Promise((resolve) => globalThis.requestAnimationFrame(resolve));
+    }
+    // Interactive once the frame that shows the cards has been painted and the thread is free.
+    await new Promise((resolve) => globalThis.requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let kept = null;
+  if (checkRows) {
+    const cards = page.locator('app-trips app-trip-card');
+    await cards.first().waitFor();
+    await page.evaluate(() => {
+      for (const card of document.querySelectorAll('app-trips app-trip-card')) card.benchMark = 1;
+    });
+    await page.locator('ion-tab-button[tab="breakdown-list"]').click();
+    await page.waitForURL(/breakdown-list$/);
+    const reloaded = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').startsWith('{"action":"TripListByUser"'),
+    );
+    await page.locator('ion-tab-button[tab="trips"]').click();
+    await reloaded;
+    await page.waitForTimeout(300);
+    kept = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('app-trips app-trip-card')];
+      return { rows: rows.length, same: rows.filter((card) => card.benchMark === 1).length };
+    });
+  }
+  await context.close();
+  return { ms, kept };
+}

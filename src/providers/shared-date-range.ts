@@ -26,6 +26,11 @@ export class SharedDateRange {
     void this.store.setValue(Constants.STARTDATE, start);
   }
 
+  /** A one-day To choice replaces the end alone. */
+  writeEnd(end: string): void {
+    void this.store.setValue(Constants.ENDDATE, end);
+  }
+
   async read(): Promise<StoredRange> {
     const start = await this.store.getValue(Constants.STARTDATE);
     const end = await this.store.getValue(Constants.ENDDATE);

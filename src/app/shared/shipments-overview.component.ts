@@ -36,10 +36,14 @@ export interface ShipmentRates {
     </div>
   `,
   styles: `
-    .backdrop {
+    :host {
       position: absolute;
       inset: 0;
       z-index: 20;
+    }
+    .backdrop {
+      position: absolute;
+      inset: 0;
       display: flex;
       align-items: center;
       justify-content: center;

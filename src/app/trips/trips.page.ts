@@ -1,10 +1,484 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { caretDown, funnelOutline } from 'ionicons/icons';
+import { BackButtonRule } from '../../providers/back-button';
+import { ServiceRequest } from '../../providers/data/data';
+import { MessageHelper } from '../../providers/message-helper';
+import { ServiceCall } from '../../providers/service-call';
+import { SharedDateRange } from '../../providers/shared-date-range';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { sameCode } from '../../utils/constants';
+import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
+import { isRecord, recordsOf } from '../../utils/records';
+import { CalendarPickerService } from '../shared/calendar-picker.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';
+import {
+  TripCardComponent,
+  TripCode,
+  TripItem,
+  hasTripId,
+  shownText,
+} from '../shared/trip-card.component';
+import { TripSkeletonComponent } from '../shared/trip-skeleton.component';
+import { FilterParams, TripLists, isFilterMode, showsUnfiltered, splitTrips } from './trip-lists';
+
+/** A quick range of the date overlay. */
+export interface FilterOptionItem {
+  name?: unknown;
+  value?: unknown;
+}
+
+export const TRIPS_PATH = '/dashboard/trips';
+export const EXIT_TOAST = 'Please press again to exit app';
+const REFRESH_CLOSE_MS = 1500;
+/** Cards drawn at first and added per scroll step, so a long list costs what a short one does. */
+export const PAGE_SIZE = 30;
+const SAME_SCREEN: IsActiveMatchOptions = {
+  paths: 'exact',
+  // Other filter or entry parameters are another screen of the same route.
+  matrixParams: 'exact',
+  queryParams: 'ignored',
+  fragment: 'ignored',
+};
+
+const NO_LISTS: TripLists = splitTrips([], {});
+
+/**
+ * The range of a quick-range chip: 1 yesterday, 2 the 7 days and 3 the 31 days up to the
+ * screen's today; none for any other value.
+ */
+export function quickDateRange(
+  value: unknown,
+  now: Date,
+  today: string,
+): { start: string; end: string } | null {
+  const current = dateAtOffset(now);
+  if (sameCode(value, 1)) {
+    const yesterday = addDays(current, -1);
+    return { start: yesterday, end: yesterday };
+  }
+  if (sameCode(value, 2)) return { start: addDays(current, -6), end: today };
+  if (sameCode(value, 3)) return { start: addDays(current, -30), end: today };
+  return null;
+}
+
+/** A route parameter as text; one not in the address is undefined. */
+function parameter(route: ActivatedRoute, name: string): string | undefined {
+  return route.snapshot.paramMap.get(name) ?? undefined;
+}
 
 @Component({
   selector: 'app-trips',
   templateUrl: './trips.page.html',
-  imports: [PageHeaderComponent, IonContent],
+  styleUrl: './trips.page.scss',
+  imports: [
+    PageHeaderComponent,
+    ShipmentsOverviewComponent,
+    TripCardComponent,
+    TripSkeletonComponent,
+    IonButton,
+    IonCol,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonSearchbar,
+    IonToolbar,
+  ],
 })
-export class TripsPage {}
+export class TripsPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly service = inject(ServiceCall);
+  private readonly signedIn = inject(SignedIn);
+  private readonly sharedRange = inject(SharedDateRange);
+  private readonly messages = inject(MessageHelper);
+  private readonly calendar = inject(CalendarPickerService);
+  private readonly clock = inject(Clock);
+
+  readonly toggleStatus = signal<TripCode>(1);
+  readonly toggleStatuss = signal<TripCode>(1);
+  startDateValue = '';
+  endDateValue = '';
+  readonly today: string;
+  readonly minToday: string;
+  readonly driverTripList = signal<TripItem[]>([]);
+  readonly lists = signal<TripLists>(NO_LISTS);
+  readonly rangeStart = signal('');
+  readonly rangeEnd = signal('');
+  readonly passValues = signal(false);
+  readonly opening = signal(false);
+  readonly overviewRates = signal<ShipmentRates>({
+    showDSR: undefined,
+    showPSR: undefined,
+    showDP: undefined,
+  });
+  readonly openingDate = signal(false);
+  readonly filterParams = signal<FilterParams>({});
+  readonly fromDash: string | undefined;
+  readonly change: string | undefined;
+
+  readonly betweenList = signal<FilterOptionItem[]>([]);
+  dateId: unknown = undefined;
+  readonly selectedFilter = signal<FilterOptionItem | null>(null);
+  readonly showDone = signal(false);
+  /** The days the From and To pickers show. */
+  readonly dateForm = signal({ startDate: '', endDate: '' });
+
+  /** How many cards of the shown list are drawn. */
+  protected readonly drawn = signal(PAGE_SIZE);
+  // Each list load takes a ticket; a reply whose ticket is no longer the latest is dropped.
+  private listTicket = 0;
+  private chipTicket = 0;
+
+  readonly title = computed(() => (this.toggleStatuss() === 2 ? 'CPS Shipments' : 'Trips'));
+  protected readonly unfiltered = computed(() => showsUnfiltered(this.filterParams()));
+  /** The list of the current toggles, without entries that have no trip number. */
+  readonly shownList = computed(() => {
+    let list: TripItem[];
+    if (this.unfiltered()) list = this.driverTripList();
+    else {
+      const lists = this.lists();
+      const ongoing = this.toggleStatus() === 1;
+      if (this.toggleStatuss() === 1) list = ongoing ? lists.triplistOneOne : lists.triplistTwoOne;
+      else list = ongoing ? lists.triplistOneTwo : lists.triplistTwoTwo;
+    }
+    return list.filter(hasTripId);
+  });
+  protected readonly drawnList = computed(() => this.shownList().slice(0, this.drawn()));
+
+  constructor() {
+    addIcons({ caretDown, funnelOutline });
+    this.fromDash = parameter(this.route, 'FROMDASH');
+    const fields = todayFields(this.clock.now());
+    this.today = fields.today;
+    this.minToday = fields.minToday;
+    this.startDateValue = this.today;
+    this.endDateValue = this.today;
+    this.readFilterParams();
+    this.change = parameter(this.route, 'CHANGE');
+    inject(BackButtonRule).register(TRIPS_PATH, () => void this.messages.presentToast(EXIT_TOAST));
+    this.watchEntries();
+  }
+
+  /** The entry steps: each time the screen is about to show, the return from any screen included. */
+  async enter(): Promise<void> {
+    this.setToggles(1, sameCode(this.change, 1) ? 2 : 1);
+    this.startDateValue = this.today;
+    this.endDateValue = this.today;
+    this.readFilterParams();
+    let load: Promise<void>;
+    if (this.filterMode()) {
+      await this.takeStoredRange();
+      load = this.afterFilterList();
+    } else if (sameCode(this.fromDash, 1)) {
+      await this.takeStoredRange();
+      load = this.tripDriverListStart();
+    } else {
+      this.sharedRange.write(this.today, this.today);
+      load = this.tripDriverListStart();
+    }
+    await Promise.all([load, this.filterValues()]);
+  }
+
+  async ionRefresh(event: RefresherCustomEvent): Promise<void> {
+    // Closes at a fixed time whether or not the reply has come.
+    setTimeout(() => void event.target.complete(), REFRESH_CLOSE_MS);
+    this.setToggles(1, 1);
+    this.startDateValue = this.today;
+    this.endDateValue = this.today;
+    this.sharedRange.write(this.today, this.today);
+    this.readFilterParams();
+    if (this.filterMode()) {
+      await this.takeStoredRange();
+      await this.afterFilterList();
+    } else {
+      await this.tripDriverListStart();
+    }
+  }
+
+  onGoing(): Promise<void> | undefined {
+    return this.toggle(this.toggleStatus, 1);
+  }
+
+  completed(): Promise<void> | undefined {
+    return this.toggle(this.toggleStatus, 2);
+  }
+
+  regular(): Promise<void> | undefined {
+    return this.toggle(this.toggleStatuss, 1);
+  }
+
+  cps(): Promise<void> | undefined {
+    return this.toggle(this.toggleStatuss, 2);
+  }
+
+  /** The trips of the toggles' status and kind, under the loading overlay. */
+  tripDriverList(): Promise<void> {
+    return this.loadTrips(true);
+  }
+
+  /** The same load without an overlay, for entries and refreshes. */
+  tripDriverListStart(): Promise<void> {
+    return this.loadTrips(false);
+  }
+
+  /** Every trip of the range, sorted, narrowed and split on the phone by the filter's rule. */
+  afterFilterList(): Promise<void> {
+    const ticket = ++this.listTicket;
+    const latest = () => ticket === this.listTicket;
+    const request = this.signedIn.request({
+      action: 'Filteredrequiredresultlist',
+      user_id: SIGNED_IN,
+      user_type: SIGNED_IN,
+      role: SIGNED_IN,
+      Token: SIGNED_IN,
+      fromDate: this.startDateValue,
+      toDate: this.endDateValue,
+    });
+    return this.service.send(request, {
+      overlay: false,
+      success: (data) => {
+        if (!latest()) return;
+        const triplist = this.tripsOf(data);
+        this.lists.set(splitTrips(triplist, this.filterParams()));
+        this.driverTripList.set(this.lists().driverTripList);
+        this.takeHeader(data);
+        this.passValues.set(true);
+      },
+      notFound: this.whenLatest(latest, 'No Driver'),
+      refused: this.whenLatest(latest, 'Failed'),
+    });
+  }
+
+  /** The date overlay's quick ranges. */
+  filterValues(): Promise<void> {
+    const ticket = ++this.chipTicket;
+    const latest = () => ticket === this.chipTicket;
+    const request = this.signedIn.request({
+      action: 'Filteredrequiredlist',
+      user_id: SIGNED_IN,
+      user_type: SIGNED_IN,
+      role: '6',
+      Token: SIGNED_IN,
+    });
+    return this.service.send(request, {
+      overlay: false,
+      success: (data) => {
+        if (!latest()) return;
+        if (!isRecord(data)) throw new TypeError('options reply without data');
+        this.betweenList.set(recordsOf<FilterOptionItem>(data['datefilter']));
+      },
+      notFound: this.whenLatest(latest, 'No Driver'),
+      refused: this.whenLatest(latest, 'Failed'),
+    });
+  }
+
+  goTripSearch(): void {
+    void this.nav.navigateForward('/trip-search');
+  }
+
+  goTripFilter(): void {
+    void this.nav.navigateForward('/trip-filter');
+  }
+
+  goBlur(trip: TripItem): void {
+    this.overviewRates.set({ showDSR: trip.cpsdsr, showPSR: trip.cpspsr, showDP: trip.cpsdp });
+    this.opening.set(true);
+  }
+
+  shipments(): void {
+    this.opening.set(false);
+  }
+
+  showMore(event: InfiniteScrollCustomEvent): void {
+    this.drawn.update((count) => count + PAGE_SIZE);
+    void event.target.complete();
+  }
+
+  goDate(): void {
+    this.openingDate.set(true);
+    this.dateForm.set({ startDate: '', endDate: '' });
+    if (this.dateId === undefined) this.showDone.set(false);
+  }
+
+  dateHide(): void {
+    this.openingDate.set(false);
+  }
+
+  dateSelect(chip: FilterOptionItem): void {
+    this.dateId = chip.value;
+    this.selectedFilter.set(chip);
+    this.showDone.set(true);
+  }
+
+  isActiveFilter(chip: FilterOptionItem): boolean {
+    return this.selectedFilter() === chip;
+  }
+
+  async pickStart(): Promise<void> {
+    this.startDates(await this.calendar.pickDay(this.minToday, this.today));
+  }
+
+  async pickEnd(): Promise<void> {
+    this.endDates(await this.calendar.pickDay(this.minToday, this.today));
+  }
+
+  startDates(day: PickedDay | undefined): void {
+    if (!day || !parseDate(day.date)) return;
+    this.showDone.set(true);
+    this.selectedFilter.set(null);
+    this.startDateValue = day.date;
+    this.endDateValue = day.date;
+    this.dateForm.set({ startDate: day.date, endDate: day.date });
+    this.sharedRange.write(day.date, day.date);
+    this.dateId = undefined;
+  }
+
+  endDates(day: PickedDay | undefined): void {
+    if (!day || !parseDate(day.date)) return;
+    this.endDateValue = day.date;
+    this.dateForm.update((form) => ({ ...form, endDate: day.date }));
+    this.sharedRange.writeEnd(day.date);
+  }
+
+  /** Done: applies the chosen range, stores it and reloads the current mode's list. */
+  goDateViewsOff(): Promise<void> | undefined {
+    let range: { start: string; end: string } | null;
+    if (this.dateId === undefined) {
+      const form = this.dateForm();
+      range = {
+        start: form.startDate || this.startDateValue,
+        end: form.endDate || this.endDateValue,
+      };
+    } else {
+      range = quickDateRange(this.dateId, this.clock.now(), this.today);
+    }
+    if (!range) return undefined;
+    this.startDateValue = range.start;
+    this.endDateValue = range.end;
+    this.sharedRange.write(range.start, range.end);
+    this.openingDate.set(false);
+    return this.filterMode() ? this.afterFilterList() : this.tripDriverList();
+  }
+
+  protected filterMode(): boolean {
+    return isFilterMode(this.filterParams());
+  }
+
+  protected text(value: unknown): string {
+    return shownText(value);
+  }
+
+  /** Another list starts again with its first cards; the same list keeps the ones drawn. */
+  private setToggles(status: TripCode, kind: TripCode): void {
+    if (this.toggleStatus() === status && this.toggleStatuss() === kind) return;
+    this.toggleStatus.set(status);
+    this.toggleStatuss.set(kind);
+    this.drawn.set(PAGE_SIZE);
+  }
+
+  private toggle(which: typeof this.toggleStatus, value: TripCode): Promise<void> | undefined {
+    if (which() === value) return undefined;
+    which.set(value);
+    this.drawn.set(PAGE_SIZE);
+    return this.filterMode() ? undefined : this.tripDriverList();
+  }
+
+  private loadTrips(overlay: boolean): Promise<void> {
+    const ticket = ++this.listTicket;
+    const latest = () => ticket === this.listTicket;
+    const request: Promise<ServiceRequest> = this.signedIn.request({
+      action: 'TripListByUser',
+      user_id: SIGNED_IN,
+      user_type: SIGNED_IN,
+      role: SIGNED_IN,
+      Token: SIGNED_IN,
+      tripstatus: this.toggleStatus(),
+      triptype: this.toggleStatuss(),
+      fromDate: this.startDateValue,
+      toDate: this.endDateValue,
+    });
+    return this.service.send(request, {
+      overlay,
+      success: (data) => {
+        if (!latest()) return;
+        const triplist = this.tripsOf(data);
+        this.passValues.set(true);
+        this.driverTripList.set(triplist);
+        this.takeHeader(data);
+      },
+      notFound: this.whenLatest(latest, 'NO DATA FOUND'),
+      refused: this.whenLatest(latest, 'Failed'),
+    });
+  }
+
+  /** The reply's trips; a reply without a list of them cannot be handled. */
+  private tripsOf(data: unknown): TripItem[] {
+    if (!isRecord(data)) throw new TypeError('trip list reply without data');
+    return recordsOf<TripItem>(data['triplist']);
+  }
+
+  private takeHeader(data: unknown): void {
+    if (!isRecord(data)) return;
+    this.rangeStart.set(shownText(data['currentStartDate']));
+    this.rangeEnd.set(shownText(data['currentEndDay']));
+  }
+
+  private whenLatest(latest: () => boolean, toast: string) {
+    return () => {
+      if (latest()) void this.messages.presentToast(toast);
+    };
+  }
+
+  private readFilterParams(): void {
+    this.filterParams.set({
+      dp: parameter(this.route, 'DP'),
+      dsr: parameter(this.route, 'DSR'),
+      psr: parameter(this.route, 'PSR'),
+      status: parameter(this.route, 'FILTERSTATUS'),
+    });
+  }
+
+  /** The shared range as the last writer left it; a key that holds no date keeps today. */
+  private async takeStoredRange(): Promise<void> {
+    const { start, end } = await this.sharedRange.read();
+    this.startDateValue = parseDate(start) ? (start as string) : this.today;
+    this.endDateValue = parseDate(end) ? (end as string) : this.today;
+  }
+
+  /**
+   * The toolkit tells a tab nothing when its shell comes back from another screen or bottom tab,
+   * so an entry is any navigation that makes this screen the one shown.
+   */
+  private watchEntries(): void {
+    const router = inject(Router);
+    const own = router.createUrlTree(['.'], { relativeTo: this.route });
+    let shown = false;
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const now = router.isActive(own, SAME_SCREEN);
+      if (now && !shown) void this.enter();
+      shown = now;
+    });
+  }
+}

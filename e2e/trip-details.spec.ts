@@ -124,6 +124,7 @@ async function update(page: Page, box: '.start-box' | '.end-box', value: string)
   const update = screen.getByRole('button', { name: 'Update' });
   await expect(update).toBeDisabled();
   await screen.locator('.overlay-card input').fill(value);
+  await page.screenshot({ path: 'test-results/trip-details-overlay.png' });
   await update.click();
 }
 
@@ -259,4 +260,31 @@ test('opened without parameters it asks for trip null; missing fields show empty
   await screen.getByRole('button', { name: 'Activity' }).click();
   await expect(screen.locator('.timeline li')).toHaveCount(2);
   await expect(screen.locator('ion-content')).not.toContainText('undefined');
+});
+
+test('a trip opened from the trips tab shows its values; back returns to the tab', async ({
+  page,
+  service,
+}) => {
+  await signIn(page);
+  await page.locator('ion-tab-button[tab="trips"]').click();
+  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  const card = page.locator('app-trips').last().locator('app-trip-card').first();
+  await expect(card).toBeVisible();
+  const [list] = await service.waitFor('TripListByUser');
+  const { fromDate, toDate } = JSON.parse(list);
+  const trip = tripRecords(fromDate, toDate, ['11', '12', '13'], TODAY).find(
+    (record) => record.tripstatus === 1 && (record.trip_type ?? 1) === 1,
+  );
+  if (!trip) throw new Error('no ongoing Regular trip today');
+  await card.locator('.vehicle').click();
+  await expect(page).toHaveURL(/\/trip-details;/);
+  const screen = details(page);
+  await expect(screen.getByText(`TRIP-${trip.trip_id}`)).toBeVisible();
+  await expect(screen.locator('.driver-name')).toHaveText(trip.name);
+  await expect(screen.locator('.vehicle-no')).toContainText(trip.vehicle_no_2nd);
+  await expect(screen.locator('.kind')).toHaveText(trip.trip_type === 1 ? 'Regular' : 'CPS');
+  expect((await service.waitFor('Tripdetails'))[0]).toContain(`"trip_id":"${trip.trip_id}"`);
+  await screen.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/dashboard\/trips$/);
 });

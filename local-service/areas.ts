@@ -4,6 +4,7 @@ import { auth } from './actions/auth';
 import { dashboard } from './actions/dashboard';
 import { incidents } from './actions/incidents';
 import { search } from './actions/search';
+import { tripDetails } from './actions/trip-details';
 import { trips } from './actions/trips';
 import { vehicleTypes } from './actions/vehicle-types';
 import type { ActionArea } from './context';
@@ -17,5 +18,6 @@ export const AREAS: ActionArea[] = [
   adhocForm,
   vehicleTypes,
   trips,
+  tripDetails,
   search,
 ];

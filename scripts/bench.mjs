@@ -1,4 +1,5 @@
 // Size and speed figures of the production build: `npm run bench` (builds first if needed).
+/* global window, PerformanceObserver, MutationObserver, requestAnimationFrame, requestIdleCallback */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -82,14 +83,129 @@ try {
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
-  await browser.close();
   times.sort((a, b) => a - b);
   console.log('Start-up, cold page, sign-in screen ready');
   console.log(
     `  median ${times[times.length >> 1].toFixed(0)} ms, best ${times[0].toFixed(0)} ms over ${RUNS} runs`,
   );
+  await routeMapFigures(browser);
+  await browser.close();
 } finally {
   server.kill();
+}
+
+/**
+ * The route map with a long route against a short one, on a CPU slowed four times: the time from
+ * the reply's arrival to the drawn map (both markers placed and the line painted), and the
+ * longest main-thread task in that time.
+ */
+async function routeMapFigures(browser) {
+  const SHORT = 100;
+  const LONG = 10_000;
+  const bodies = {};
+  const draws = {};
+  const longest = {};
+  for (const count of [SHORT, LONG]) {
+    bodies[count] = JSON.stringify({ status: 200, data: route(count) });
+    draws[count] = [];
+    longest[count] = 0;
+  }
+  // Short and long runs take turns, so that a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of [SHORT, LONG]) {
+      const figures = await drawRoute(browser, bodies[count]);
+      draws[count].push(figures.draw);
+      longest[count] = Math.max(longest[count], figures.longest);
+    }
+  }
+  const result = {};
+  for (const count of [SHORT, LONG]) {
+    draws[count].sort((a, b) => a - b);
+    result[count] = { median: draws[count][draws[count].length >> 1], longest: longest[count] };
+  }
+  const ratio = result[LONG].median / result[SHORT].median;
+  console.log('Route map, reply to drawn map, CPU 4x slower');
+  for (const count of [SHORT, LONG]) {
+    console.log(
+      `  ${String(count).padStart(6)} points  median ${result[count].median.toFixed(0)} ms, longest task ${result[count].longest.toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    `  ${LONG} / ${SHORT} points: ${ratio.toFixed(2)}x (budget 1.5x), longest task ${Math.max(result[SHORT].longest, result[LONG].longest).toFixed(0)} ms (budget 200 ms)`,
+  );
+}
+
+/** One opening of the map whose reply is the given body: its drawing time and longest task. */
+async function drawRoute(browser, body) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(measureMapDrawing);
+  // The reply waits until the app has started and gone quiet, so that only the drawing counts.
+  let release;
+  const quiet = new Promise((resolve) => (release = resolve));
+  await page.route('**/webservice/', async (request) => {
+    await quiet;
+    await request.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`http://127.0.0.1:${PORT}/map;TRIPID=1`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+  );
+  release();
+  await page.waitForFunction(() => window.mapDrawnAt !== undefined, null, { timeout: 60_000 });
+  const figures = await page.evaluate(() => {
+    const [reply] = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/webservice/'));
+    const from = reply.responseEnd;
+    const tasks = window.longTasks.filter(
+      (task) => task.startTime + task.duration > from && task.startTime < window.mapDrawnAt,
+    );
+    return {
+      draw: window.mapDrawnAt - from,
+      longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** A wandering route of tracked points, as the service sends them. */
+function route(count) {
+  const points = [];
+  let lat = 12.9716;
+  let lng = 77.5946;
+  let heading = 0;
+  for (let i = 0; i < count; i++) {
+    heading += Math.sin(i * 0.37) * 0.4;
+    lat += Math.cos(heading) * 0.0004;
+    lng += Math.sin(heading) * 0.0004;
+    points.push({ latitude: lat.toFixed(6), longitude: lng.toFixed(6) });
+  }
+  return points;
+}
+
+// Runs in the page: notes the long tasks, and when both markers stand, the next painted frame.
+function measureMapDrawing() {
+  window.longTasks = [];
+  new PerformanceObserver((list) => window.longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  const watch = new MutationObserver(() => {
+    if (document.querySelectorAll('.leaflet-marker-icon').length < 2) return;
+    watch.disconnect();
+    // Leaflet paints the line's canvas in the frame after the layers are added.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => (window.mapDrawnAt = performance.now())),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.body, { childList: true, subtree: true }),
+  );
 }
 
 async function waitForServer(url) {

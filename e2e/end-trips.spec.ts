@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { shiftDate, todayAt } from '../local-service/dashboard-seed';
+import { detailOf, seededTrip } from '../local-service/trip-details-seed';
+import { tripRecords } from '../local-service/trips-seed';
+import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import { storedValue } from './store';
+
+// The operation's own clock, so that a picked time is sent as picked.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const TODAY = todayAt(new Date());
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const JPEG = Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64');
+
+/** Opens an address inside the running app, as a tap on a link would, keeping the sign-in. */
+async function open(page: Page, address: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/** Picks a time in the time picker, as its wheels and "Done" would. */
+async function pickTime(page: Page, value: string): Promise<void> {
+  await shownPage(page).getByText('Please Select End Time').click();
+  const picker = page.locator('ion-modal.time-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.evaluate(
+    (element, value) => ((element as HTMLIonDatetimeElement).value = value),
+    value,
+  );
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.time-modal')).toBeHidden();
+}
+
+async function pickPicture(page: Page, buffer: Buffer): Promise<void> {
+  await shownPage(page).locator('app-picture-card').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(sheet).toHaveCount(0);
+}
+
+function endKm(page: Page) {
+  return shownPage(page).locator('ion-input input');
+}
+
+function ongoingTrip() {
+  for (const record of tripRecords(TODAY, TODAY, ['11', '12', '13'], TODAY)) {
+    const found = seededTrip(record.trip_id, ['11', '12', '13'], TODAY);
+    if (found && record.tripstatus === 1 && detailOf(found)['start_km'] !== '') {
+      return { record, detail: detailOf(found) };
+    }
+  }
+  throw new Error('no ongoing trip today');
+}
+
+test('a trip ended by hand from its details goes to the vehicles tab; its details then show it', async ({
+  page,
+  service,
+}) => {
+  const { record, detail } = ongoingTrip();
+  const end = String(Number(detail['start_km']) + 37);
+  await signIn(page);
+  await open(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
+  await shownPage(page).getByRole('button', { name: 'End Trip Manually' }).click();
+  await expect(page).toHaveURL(new RegExp(`/end-trips;TRIPID=${record.trip_id}$`));
+  const screen = shownPage(page);
+  await expect(screen.locator('ion-title')).toHaveText('End Trip');
+  await expect(screen.getByText('Please enter End Trip details')).toBeVisible();
+  await expect(screen.locator('app-date-range-chip')).toHaveText(
+    `${Number(TODAY.slice(8))} ${MONTHS[Number(TODAY.slice(5, 7)) - 1]}`,
+  );
+  expect(await storedValue(page, 'STARTDATE')).toBe(TODAY);
+  expect(await storedValue(page, 'ENDDATE')).toBe(TODAY);
+
+  await pickTime(page, `${TODAY}T14:30:00`);
+  await expect(screen.locator('.time-value')).toHaveText('2:30 PM');
+  await endKm(page).fill(end);
+  await pickPicture(page, JPEG);
+  await expect(screen.locator('app-picture-card img')).toHaveAttribute(
+    'src',
+    `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+  );
+  await page.screenshot({ path: 'test-results/end-trips.png' });
+  await screen.getByRole('button', { name: 'Finish' }).click();
+  const [body] = await service.waitFor('EndTrip');
+  expect(body).toMatch(
+    new RegExp(
+      `^\\{"action":"EndTrip","user_id":"501","user_type":"3","role":"4","Token":"[0-9a-f]+","trip_id":"${record.trip_id}","filename":"${JPEG.toString('base64').replaceAll('+', '\\+')}","end_km":"${end}","tripdatetime":"${TODAY}14:30:00","company_id":"7"\\}$`,
+    ),
+  );
+  await expect(toast(page)).toHaveText('Success');
+  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+
+  await open(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=2`);
+  await shownPage(page).getByRole('button', { name: 'Operational Data' }).click();
+  await expect(shownPage(page).locator('.end-box')).toContainText(`Stopped at${end} KM`);
+  await expect(shownPage(page).getByRole('button', { name: 'End Trip Manually' })).toHaveCount(0);
+});
+
+test('a day picked three days back is sent and stored; without a time the day goes alone', async ({
+  page,
+  service,
+}) => {
+  await answer(page, { EndTrip: { status: 200, data: 'Trip ended' } });
+  await signIn(page);
+  await open(page, '/end-trips');
+  const day = shiftDate(TODAY, -3);
+  await shownPage(page).locator('app-date-range-chip').click();
+  const calendar = page.locator('app-calendar-picker');
+  if ((await calendar.locator(`button[data-date="${day}"]`).count()) === 0) {
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
+  }
+  await calendar.locator(`button[data-date="${day}"]`).click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(shownPage(page).locator('app-date-range-chip')).toHaveText(
+    `${Number(day.slice(8))} ${MONTHS[Number(day.slice(5, 7)) - 1]}`,
+  );
+  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(day);
+  expect(await storedValue(page, 'ENDDATE')).toBe(TODAY);
+  // The vehicles tab, opened on success, sets the range again.
+  await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+  expect((await service.waitFor('EndTrip'))[0]).toMatch(
+    new RegExp(
+      `^\\{"action":"EndTrip","user_id":"501","user_type":"3","role":"4","Token":"[0-9a-f]+","trip_id":null,"tripdatetime":"${day}","company_id":"7"\\}$`,
+    ),
+  );
+});
+
+const failures: [string, unknown, string][] = [
+  ['400', { status: 400, data: 'Refused' }, 'End Km should be greater than Start Km'],
+  ['404', { status: 404, data: 'No data found' }, 'Failed'],
+];
+for (const [name, reply, text] of failures) {
+  test(`an end trip answered with ${name} shows "${text}" and keeps the values`, async ({
+    page,
+    service,
+  }) => {
+    await answer(page, { EndTrip: reply });
+    await signIn(page);
+    await open(page, '/end-trips;TRIPID=202501011101');
+    await endKm(page).fill('0150');
+    await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+    await expect(toast(page)).toHaveText(text);
+    expect((await service.waitFor('EndTrip'))[0]).toContain('"end_km":"0150",');
+    await expect(endKm(page)).toHaveValue('0150');
+    await expect(page).toHaveURL(/\/end-trips;TRIPID=202501011101$/);
+  });
+}
+
+test('an end trip with the service down shows "End Km should be greater than Start Km"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await open(page, '/end-trips;TRIPID=1');
+  await serviceDown(page);
+  await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+  await expect(toast(page)).toHaveText('End Km should be greater than Start Km');
+});
+
+test('the local service refuses an end KM not above the start KM', async ({ page }) => {
+  const { record, detail } = ongoingTrip();
+  await signIn(page);
+  await open(page, `/end-trips;TRIPID=${record.trip_id}`);
+  await endKm(page).fill(String(detail['start_km']));
+  await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+  await expect(toast(page)).toHaveText('End Km should be greater than Start Km');
+});
+
+test('a huge odometer photo is sent whole while the screen keeps answering', async ({
+  page,
+  service,
+}) => {
+  await answer(page, { EndTrip: { status: 200, data: 'Trip ended' } });
+  await signIn(page);
+  await open(page, '/end-trips;TRIPID=7');
+  const huge = Buffer.concat([JPEG, Buffer.alloc(8 * 1024 * 1024, 7)]);
+  await pickPicture(page, huge);
+  await expect(shownPage(page).locator('app-picture-card img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  // A frame still comes within a moment of the tap: the main thread is not blocked by the send.
+  await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+  const gap = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      }),
+  );
+  expect(gap).toBeLessThan(1000);
+  const [body] = await service.waitFor('EndTrip');
+  expect(JSON.parse(body)['filename']).toBe(huge.toString('base64'));
+  await expect(toast(page)).toHaveText('Success');
+});

@@ -127,7 +127,13 @@ try {
   console.log(failures.length ? `\nOver target:\n  ${failures.join('\n  ')}` : '\nAll at target.');
 } finally {
   // Each service runs in its own process group: tsx starts node beneath it.
-  for (const server of servers) process.kill(-server.pid);
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // Gone already.
+    }
+  }
 }
 
 function line(name, a, b, value, target) {

@@ -1,6 +1,10 @@
 // The production build with its settings: see README, "Building for a real service".
 import { spawnSync } from 'node:child_process';
 import { defines, readSettings } from './build-settings.mjs';
+import { preloadFirstScreen } from './start-page.mjs';
+
+// Start-up and the sign-in screen, the first screen when nobody is signed in.
+const FIRST_FILES = ['src/main.ts', 'src/app/login/login.module.ts'];
 
 const { settings, problems } = readSettings(process.env);
 if (problems.length) {
@@ -11,7 +15,8 @@ if (problems.length) {
 const args = ['ng', 'build', '--configuration', 'production'];
 for (const [name, value] of Object.entries(defines(settings)))
   args.push('--define', `${name}=${value}`);
-args.push(...process.argv.slice(2));
+args.push('--stats-json', ...process.argv.slice(2));
 
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+preloadFirstScreen('dist/movanta', FIRST_FILES);

@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AppStorage } from '../providers/data/appstorage';
 import { SystemBars } from '../providers/platform/system-bars';
 import { Constants } from '../utils/constants';
+import { FirstScreen } from './first-screen';
 
 @Component({
   selector: 'app-root',
@@ -17,13 +18,18 @@ export class AppComponent {
   private readonly systemBars = inject(SystemBars);
   private readonly store = inject(AppStorage);
   private readonly nav = inject(NavController);
+  private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     this.initializeApp();
     // A stored user skips the sign-in; nothing else (not even the token) is looked at.
-    void this.store.getValue(Constants.USER_ID).then((userId) => {
-      if (userId !== null) void this.nav.navigateRoot('/dashboard/home/vehicles-tab');
-    });
+    void this.store
+      .getValue(Constants.USER_ID)
+      .then((userId) =>
+        userId !== null ? this.nav.navigateRoot('/dashboard/home/vehicles-tab') : undefined,
+      )
+      .catch(() => undefined)
+      .finally(() => this.firstScreen.markAsShown());
   }
 
   initializeApp(): void {

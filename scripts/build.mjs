@@ -3,8 +3,21 @@ import { spawnSync } from 'node:child_process';
 import { defines, readSettings } from './build-settings.mjs';
 import { preloadFirstScreen } from './start-page.mjs';
 
-// Start-up and the sign-in screen, the first screen when nobody is signed in.
-const FIRST_FILES = ['src/main.ts', 'src/app/login/login.module.ts'];
+// The sign-in screen is the first screen when nobody is signed in.
+const START_UP = ['src/main.ts'];
+const FIRST_SCREEN = [
+  'src/app/login/login.module.ts',
+  // The store's library: start-up reads the stored user through it.
+  'node_modules/@ionic/storage/dist/esm/index.js',
+];
+// The screen that start-up opens for a stored user: its modules, fetched at once when it does.
+const SCREENS = {
+  '/dashboard/home/vehicles-tab': [
+    'src/app/dashboard/dashboard.module.ts',
+    'src/app/home/home.module.ts',
+    'src/app/vehicles-tab/vehicles-tab.module.ts',
+  ],
+};
 
 const { settings, problems } = readSettings(process.env);
 if (problems.length) {
@@ -19,4 +32,4 @@ args.push('--stats-json', ...process.argv.slice(2));
 
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
-preloadFirstScreen('dist/movanta', FIRST_FILES);
+preloadFirstScreen('dist/movanta', START_UP, FIRST_SCREEN, SCREENS);

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { SystemBars } from '../providers/platform/system-bars';
 import { StoreDouble, provideDoubles, settle } from '../testing/doubles';
 import { AppComponent } from './app.component';
+import { FirstScreen } from './first-screen';
 
 describe('AppComponent start-up', () => {
   let opened: string[];
@@ -40,4 +41,34 @@ describe('AppComponent start-up', () => {
       expect(prepared).toBe(1);
     });
   }
+
+  it('tells the first screen is up only once the navigation it chose has finished', async () => {
+    let finish!: () => void;
+    let shown = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideDoubles(new StoreDouble({ USER_ID: '501' })),
+        {
+          provide: NavController,
+          useValue: { navigateRoot: () => new Promise<void>((resolve) => (finish = resolve)) },
+        },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: SystemBars, useValue: { prepare: async () => undefined } },
+      ],
+    });
+    void TestBed.inject(FirstScreen).shown.then(() => (shown = true));
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await settle();
+    expect(shown).toBe(false);
+    finish();
+    await settle();
+    expect(shown).toBe(true);
+  });
+
+  it('tells it at once when nobody is stored', async () => {
+    await start({});
+    let shown = false;
+    await TestBed.inject(FirstScreen).shown.then(() => (shown = true));
+    expect(shown).toBe(true);
+  });
 });

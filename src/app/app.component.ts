@@ -6,7 +6,9 @@ import { Platform } from '@ionic/angular/platform';
 import { AppStorage } from '../providers/data/appstorage';
 import { SystemBars } from '../providers/platform/system-bars';
 import { Constants } from '../utils/constants';
-import { FirstScreen } from './first-screen';
+import { FirstScreen, preloadScreenFiles } from './first-screen';
+
+const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
 
 @Component({
   selector: 'app-root',
@@ -25,9 +27,11 @@ export class AppComponent {
     // A stored user skips the sign-in; nothing else (not even the token) is looked at.
     void this.store
       .getValue(Constants.USER_ID)
-      .then((userId) =>
-        userId !== null ? this.nav.navigateRoot('/dashboard/home/vehicles-tab') : undefined,
-      )
+      .then((userId) => {
+        if (userId === null) return undefined;
+        preloadScreenFiles(VEHICLES_TAB);
+        return this.nav.navigateRoot(VEHICLES_TAB);
+      })
       .catch(() => undefined)
       .finally(() => this.firstScreen.markAsShown());
   }

@@ -17,6 +17,30 @@ export class FirstScreen {
   }
 }
 
+/**
+ * Asks at once for every file that the screen at `path` needs, as listed by the build in the
+ * start page, instead of letting the router find them one module at a time. Without a list
+ * (a development build) nothing happens and the router loads them as usual.
+ */
+export function preloadScreenFiles(path: string, doc: Document = document): void {
+  let files: unknown;
+  try {
+    files = (
+      JSON.parse(doc.getElementById('screen-files')?.textContent ?? '{}') as Record<string, unknown>
+    )[path];
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  for (const file of files) {
+    if (typeof file !== 'string' || !/^[\w.-]+\.js$/.test(file)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    doc.head.appendChild(link);
+  }
+}
+
 /** A moment with this much time to spare has no frame pending: the screen has been drawn. */
 const QUIET_MS = 40;
 /** The longest wait for such a moment, on a device that never has one. */

@@ -1,4 +1,4 @@
-import { Storage } from '@ionic/storage-angular';
+import { STORE_DRIVER } from '../providers/data/appstorage';
 
 /**
  * An in-memory stand-in for the key-value driver whose operations finish after random delays,
@@ -34,5 +34,5 @@ export class FakeStorage {
 }
 
 export function provideFakeStorage(fake = new FakeStorage()) {
-  return { provide: Storage, useValue: fake };
+  return { provide: STORE_DRIVER, useValue: () => Promise.resolve(fake) };
 }

@@ -178,9 +178,12 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
     await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
   }
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  await calendar.getByRole('button', { name: 'Previous month' }).click();
   const first = shiftDate(today, -30);
-  if (first.slice(0, 7) !== today.slice(0, 7)) {
+  // On the 31st of a long month the 30 days lie in this month, and there is no month before.
+  if (first.slice(0, 7) === today.slice(0, 7)) {
+    await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  } else {
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
     await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
     await expect(calendar.locator(`button[data-date="${shiftDate(first, -1)}"]`)).toBeDisabled();
   }

@@ -124,6 +124,7 @@ describe('serving the app', () => {
   writeFileSync(join(top, 'app', 'main.js'), 'main');
   const script = 'export const screens = ["login", "dashboard"];\n'.repeat(200);
   writeFileSync(join(top, 'app', 'chunk-IK57M67W.js'), script);
+  writeFileSync(join(top, 'app', 'chunk-DB8CVq_g.js'), script);
   writeFileSync(join(top, 'app', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(top, 'secret.txt'), 'secret');
   const server = createService({ appRoot: join(top, 'app'), context: new Context(USERS) });
@@ -187,6 +188,7 @@ describe('serving the app', () => {
   test('hashed names are kept for good, the start page never, other files for an hour', async () => {
     const cases: [string, string][] = [
       ['/chunk-IK57M67W.js', 'public, max-age=31536000, immutable'],
+      ['/chunk-DB8CVq_g.js', 'public, max-age=31536000, immutable'],
       ['/index.html', 'no-store'],
       ['/', 'no-store'],
       ['/dashboard/home/vehicles-tab', 'no-store'],

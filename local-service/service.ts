@@ -34,10 +34,11 @@ const TYPES: Record<string, string> = {
 const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
 /**
- * The builder's file names carry a hash of their content ("main-OLRVK4S7.js"), so a name never
- * changes its content and may be kept for good.
+ * The builder's file names carry a hash of their content ("main-OLRVK4S7.js", or
+ * "chunk-DB8CVq_g.js" from its chunk-merging pass), so a name never changes its content and may
+ * be kept for good.
  */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 const CACHE_HOUR = 'public, max-age=3600';

@@ -30,6 +30,12 @@ for (const [name, value] of Object.entries(defines(settings)))
   args.push('--define', `${name}=${value}`);
 args.push('--stats-json', ...process.argv.slice(2));
 
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// The builder's second pass merges the many small chunks that code splitting leaves: fewer, larger
+// files start up sooner (fewer requests, better compression).
+const env = {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+};
+const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 preloadFirstScreen('dist/movanta', START_UP, FIRST_SCREEN, SCREENS);

@@ -18,9 +18,12 @@ export function staticClosure(metafile, entryPoints) {
     }
   };
   for (const entryPoint of entryPoints) {
-    const file = Object.keys(outputs).find(
-      (name) => name.endsWith('.js') && outputs[name].entryPoint === entryPoint,
-    );
+    // A chunk that the builder merged with others no longer names its entry point, but still
+    // lists the entry point among its inputs.
+    const scripts = Object.keys(outputs).filter((name) => name.endsWith('.js'));
+    const file =
+      scripts.find((name) => outputs[name].entryPoint === entryPoint) ??
+      scripts.find((name) => Object.hasOwn(outputs[name].inputs ?? {}, entryPoint));
     if (!file) throw new Error(`No output file for ${entryPoint}`);
     visit(file);
   }

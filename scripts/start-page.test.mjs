@@ -46,6 +46,23 @@ test('the closure follows static imports only, each file once', () => {
   ]);
 });
 
+test('a merged chunk is found by the entry point among its inputs', () => {
+  const merged = {
+    outputs: {
+      'main-1.js': { entryPoint: 'src/main.ts', imports: [] },
+      'chunk-x.js': {
+        inputs: { 'src/app/login/login.page.ts': {}, 'src/app/login/login.module.ts': {} },
+        imports: [{ path: 'chunk-y.js', kind: 'import-statement' }],
+      },
+      'chunk-y.js': { inputs: {}, imports: [] },
+    },
+  };
+  assert.deepEqual(staticClosure(merged, ['src/app/login/login.module.ts']), [
+    'chunk-x.js',
+    'chunk-y.js',
+  ]);
+});
+
 test('an entry point the build does not know is an error, not a silent empty list', () => {
   assert.throws(() => staticClosure(METAFILE, ['src/app/nope.ts']), /src\/app\/nope\.ts/);
 });

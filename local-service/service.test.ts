@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { Context } from './context';
 import { DEMO_USER, USERS } from './seed';
-import { answer, createService } from './service';
+import { answer, createService, pickEncoding } from './service';
 
 const signIn = (context: Context) =>
   answer(
@@ -120,6 +122,10 @@ describe('serving the app', () => {
   mkdirSync(join(top, 'app'));
   writeFileSync(join(top, 'app', 'index.html'), '<app-root></app-root>');
   writeFileSync(join(top, 'app', 'main.js'), 'main');
+  const script = 'export const screens = ["login", "dashboard"];\n'.repeat(200);
+  writeFileSync(join(top, 'app', 'chunk-IK57M67W.js'), script);
+  writeFileSync(join(top, 'app', 'chunk-DB8CVq_g.js'), script);
+  writeFileSync(join(top, 'app', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(top, 'secret.txt'), 'secret');
   const server = createService({ appRoot: join(top, 'app'), context: new Context(USERS) });
   before(async () => {
@@ -140,5 +146,79 @@ describe('serving the app', () => {
     for (const path of ['/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%5csecret.txt']) {
       assert.notEqual(await (await fetch(base + path)).text(), 'secret', path);
     }
+  });
+
+  /** The raw reply, as a browser receives it before decoding. */
+  const fetchRaw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+      (resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+        get(base + path, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      },
+    );
+
+  test('text files come compressed in the best coding the browser takes', async () => {
+    const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['br;q=0, gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+      [undefined, undefined, (body) => body],
+    ];
+    for (const [accept, coding, decode] of cases) {
+      const { headers, body } = await fetchRaw('/chunk-IK57M67W.js', accept);
+      assert.equal(headers['content-encoding'], coding, String(accept));
+      assert.equal(headers['vary'], 'Accept-Encoding');
+      assert.equal(Number(headers['content-length']), body.length);
+      assert.equal(decode(body).toString(), script, String(accept));
+      if (coding) assert.ok(body.length < script.length / 5, `${coding} ${body.length}`);
+    }
+  });
+
+  test('pictures are sent as they are', async () => {
+    const { headers, body } = await fetchRaw('/logo.png', 'gzip, br');
+    assert.equal(headers['content-encoding'], undefined);
+    assert.deepEqual([...body], [0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  test('hashed names are kept for good, the start page never, other files for an hour', async () => {
+    const cases: [string, string][] = [
+      ['/chunk-IK57M67W.js', 'public, max-age=31536000, immutable'],
+      ['/chunk-DB8CVq_g.js', 'public, max-age=31536000, immutable'],
+      ['/index.html', 'no-store'],
+      ['/', 'no-store'],
+      ['/dashboard/home/vehicles-tab', 'no-store'],
+      ['/main.js', 'public, max-age=3600'],
+      ['/logo.png', 'public, max-age=3600'],
+    ];
+    for (const [path, cache] of cases) {
+      assert.equal((await fetchRaw(path, 'br')).headers['cache-control'], cache, path);
+    }
+  });
+
+  test('a HEAD request gets the headers alone', async () => {
+    const reply = await fetch(`${base}/chunk-IK57M67W.js`, { method: 'HEAD' });
+    assert.equal(reply.status, 200);
+    assert.equal(await reply.text(), '');
+  });
+});
+
+describe('pickEncoding', () => {
+  test('takes brotli, then gzip, and honours refusals', () => {
+    const cases: [string | undefined, string][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['BR', 'br'],
+      ['gzip;q=0.5, br;q=0', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['deflate', 'identity'],
+      ['', 'identity'],
+      [undefined, 'identity'],
+    ];
+    for (const [header, coding] of cases) assert.equal(pickEncoding(header), coding, header);
   });
 });

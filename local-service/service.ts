@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { AREAS } from './areas';
 import {
   type ActionArea,
@@ -28,6 +29,24 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Types worth compressing; pictures and fonts are compressed already. */
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * The builder's file names carry a hash of their content ("main-OLRVK4S7.js", or
+ * "chunk-DB8CVq_g.js" from its chunk-merging pass), so a name never changes its content and may
+ * be kept for good.
+ */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+const CACHE_HOUR = 'public, max-age=3600';
+// The start page names the current files: it is fetched anew on every start.
+const CACHE_NEVER = 'no-store';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 export interface ServiceOptions {
   /** The built app, served from the same origin; none serves the actions alone. */
@@ -110,10 +129,15 @@ async function route(
     return send(res, 405, 'text/plain; charset=utf-8', 'Not allowed');
   }
   if (!options.appRoot) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-  return serveFile(res, options.appRoot, path);
+  return serveFile(req, res, options.appRoot, path);
 }
 
-async function serveFile(res: ServerResponse, appRoot: string, path: string): Promise<void> {
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  appRoot: string,
+  path: string,
+): Promise<void> {
   const root = resolve(appRoot);
   let decoded: string;
   try {
@@ -128,16 +152,68 @@ async function serveFile(res: ServerResponse, appRoot: string, path: string): Pr
   const found = await stat(file).catch(() => undefined);
   // Any other address is a screen of the app: the page router takes it from there.
   const target = found?.isFile() ? file : join(root, 'index.html');
-  const type = TYPES[extname(target)] ?? 'application/octet-stream';
-  const cache = target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Cache-Control': cache,
+  const extension = extname(target);
+  const name = basename(target);
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control':
+      name === 'index.html' ? CACHE_NEVER : HASHED_NAME.test(name) ? CACHE_FOREVER : CACHE_HOUR,
     'X-Content-Type-Options': 'nosniff',
-  });
-  createReadStream(target)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  };
+  let body: Buffer;
+  if (TEXT_TYPES.has(extension)) {
+    headers['Vary'] = 'Accept-Encoding';
+    const coding = pickEncoding(req.headers['accept-encoding']);
+    body = await fileBody(target, coding);
+    if (coding !== 'identity') headers['Content-Encoding'] = coding;
+  } else {
+    body = await readFile(target);
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+type Coding = 'br' | 'gzip' | 'identity';
+
+/** The best coding the browser accepts: brotli, then gzip; "q=0" refuses one. */
+export function pickEncoding(header: string | string[] | undefined): Coding {
+  const accepted = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(token, q ? Number(q[1]) : 1);
+  }
+  const allows = (coding: string) => (accepted.get(coding) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return 'identity';
+}
+
+// Compressed copies are made once per file version and kept, as a web host keeps them.
+const copies = new Map<string, Promise<Buffer>>();
+
+async function fileBody(file: string, coding: Coding): Promise<Buffer> {
+  const { mtimeMs, size } = await stat(file);
+  const key = `${coding} ${mtimeMs} ${size} ${file}`;
+  let copy = copies.get(key);
+  if (!copy) {
+    copy = readFile(file).then((content) => {
+      if (coding === 'br') {
+        return brotli(content, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        });
+      }
+      return coding === 'gzip' ? gzipped(content, { level: 9 }) : content;
+    });
+    copies.set(key, copy);
+    copy.catch(() => copies.delete(key));
+  }
+  return copy;
 }
 
 function readBody(req: IncomingMessage): Promise<string | undefined> {

@@ -4,6 +4,7 @@ import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { decodePng, encodePng } from './png.mjs';
 
 const source = new URL('./artwork/', import.meta.url).pathname;
 const target = new URL('../src/assets/', import.meta.url).pathname;
@@ -18,7 +19,10 @@ for (const file of (await readdir(source)).filter((name) => name.endsWith('.svg'
   await page.setViewportSize({ width: Number(width), height: Number(height) });
   await page.setContent(`<style>body{margin:0}</style>${svg}`);
   const name = basename(file, '.svg');
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  const shot = await page.locator('svg').screenshot({ omitBackground: true });
+  // The same pixels in fewer bytes, when the re-encoding manages that.
+  const smaller = encodePng(decodePng(shot));
+  const png = smaller.length < shot.length ? smaller : shot;
   await writeFile(join(target, ICONS.has(name) ? 'icon' : 'imgs', `${name}.png`), png);
   console.log(`${name}.png ${png.length} bytes`);
 }

@@ -1,5 +1,7 @@
-// Size and speed figures of the production build: `npm run bench` (builds first if needed).
-/* global window, PerformanceObserver, MutationObserver, requestAnimationFrame, requestIdleCallback */
+/* global window, innerHeight, requestAnimationFrame, requestIdleCallback, PerformanceObserver, MutationObserver -- the functions run in the page */
+// Size and start-up figures of the production build beside a bare Ionic app of the same versions
+// (scripts/bare): `npm run bench`. Both are built afresh (BENCH_NO_BUILD=1 reuses the builds),
+// served by the local service, and opened cold in turn so that both share the machine's noise.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,56 +9,48 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-const ROOT = 'dist/movanta/browser';
+const APP_ROOT = 'dist/movanta/browser';
+const BARE_ROOT = 'dist/bare/browser';
 const PORT = Number(process.env.BENCH_PORT ?? 8131);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? PORT + 1);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const CPU_SLOWDOWN = 4;
+const DEMO = { username: 'supervisor', password: 'movanta-demo' };
 
-if (!existsSync(join(ROOT, 'index.html'))) {
-  const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+// "Local files": no network limits. "Slow 4G": 150 ms round trip, 1.6 Mbit/s down.
+const PROFILES = [
+  { name: 'local files', network: undefined },
+  {
+    name: 'slow 4G',
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 },
+  },
+];
+
+// The control whose first laid-out, visible frame counts as "ready" on each screen.
+const SIGN_IN = { selector: 'ion-button', text: 'Log In' };
+const BARE = { selector: 'ion-button', text: 'Go' };
+const VEHICLES_TAB = { selector: 'ion-button.view-all', text: 'VIEW ALL TRIPS' };
+
+const TARGETS = { signIn: 1.1, bytes: 1.25, restart: 1.25 };
+
+if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(APP_ROOT, 'index.html'))) {
+  run('node', ['scripts/build.mjs']);
+}
+if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(BARE_ROOT, 'index.html'))) {
+  run('node', ['../../node_modules/@angular/cli/bin/ng.js', 'build'], 'scripts/bare');
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const sizes = (files) => {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(join(ROOT, file));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
-};
+const ratio = (a, b) => (a / b).toFixed(2);
 
-const index = readFileSync(join(ROOT, 'index.html'), 'utf8');
-const referenced = (pattern) => [...index.matchAll(pattern)].map((match) => match[1]);
-const initialJs = [
-  ...new Set([
-    ...referenced(/<script[^>]+src="([^"]+\.js)"/g),
-    ...referenced(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ]),
-];
-const initialCss = referenced(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g);
-const lazy = readdirSync(ROOT)
-  .filter((file) => file.endsWith('.js') && !initialJs.includes(file))
-  .map((file) => ({ file, ...sizes([file]) }))
-  .sort((a, b) => b.raw - a.raw);
-
-const js = sizes(initialJs);
-const css = sizes(initialCss);
-console.log('Production build');
+console.log('\nProduction build (gzip -9 of the files)       app        bare   ratio');
+const app = buildSizes(APP_ROOT);
+const bare = buildSizes(BARE_ROOT);
 console.log(
-  `  initial JavaScript  ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${initialJs.length} files)`,
+  `  files named in the start page          ${pad(kb(app.initial), 9)}  ${pad(kb(bare.initial), 9)}   ${ratio(app.initial, bare.initial)}`,
 );
-console.log(`  initial CSS         ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
-if (lazy[0]) {
-  console.log(
-    `  largest lazy chunk  ${kb(lazy[0].raw)} raw, ${kb(lazy[0].gzip)} gzip (${lazy[0].file})`,
-  );
-  console.log(
-    `  lazy chunks         ${lazy.length}, ${kb(lazy.reduce((sum, c) => sum + c.raw, 0))} raw in all`,
-  );
-}
+console.log(`  lazy chunks                            ${pad(String(app.lazyCount), 9)}`);
+console.log(`  largest lazy chunk                     ${pad(kb(app.largestLazy), 9)}`);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -64,160 +58,83 @@ if (!executablePath) {
   process.exit(0);
 }
 
-const server = spawn('npx', ['tsx', 'local-service/server.ts'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' },
-  stdio: 'ignore',
-});
+const servers = [serve(PORT, APP_ROOT), serve(BARE_PORT, BARE_ROOT)];
 try {
-  await waitForServer(`http://127.0.0.1:${PORT}/`);
+  await Promise.all([
+    waitForServer(`http://127.0.0.1:${PORT}/`),
+    waitForServer(`http://127.0.0.1:${BARE_PORT}/`),
+  ]);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.getByRole('button', { name: 'Log In' }).waitFor();
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  console.log('Start-up, cold page, sign-in screen ready');
-  console.log(
-    `  median ${times[times.length >> 1].toFixed(0)} ms, best ${times[0].toFixed(0)} ms over ${RUNS} runs`,
-  );
-  await routeMapFigures(browser);
-  await browser.close();
-} finally {
-  server.kill();
-}
+  const appUrl = `http://127.0.0.1:${PORT}/`;
+  const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
 
-/**
- * The route map with a long route against a short one, on a CPU slowed four times: the time from
- * the reply's arrival to the drawn map (both markers placed and the line painted), and the
- * longest main-thread task in that time.
- */
-async function routeMapFigures(browser) {
-  const SHORT = 100;
-  const LONG = 10_000;
-  const bodies = {};
-  const draws = {};
-  const longest = {};
-  for (const count of [SHORT, LONG]) {
-    bodies[count] = JSON.stringify({ status: 200, data: route(count) });
-    draws[count] = [];
-    longest[count] = 0;
-  }
-  // Short and long runs take turns, so that a busy moment of the machine weighs on both alike.
-  for (let run = 0; run < RUNS; run++) {
-    for (const count of [SHORT, LONG]) {
-      const figures = await drawRoute(browser, bodies[count]);
-      draws[count].push(figures.draw);
-      longest[count] = Math.max(longest[count], figures.longest);
+  // A signed-in browser profile for the restarts; its files are dropped before each run.
+  const signedIn = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await signIn(signedIn, appUrl);
+
+  // One unmeasured round first, so that the service's compressed copies are made.
+  await coldStart(browser, appUrl, SIGN_IN, PROFILES[0]);
+  await coldStart(browser, bareUrl, BARE, PROFILES[0]);
+  await restart(signedIn, appUrl, PROFILES[0]);
+
+  console.log(
+    `\nStart-up, cold, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs      app       bare   ratio  target`,
+  );
+  const failures = [];
+  for (const profile of PROFILES) {
+    const figures = { app: [], bare: [], restart: [] };
+    for (let index = 0; index < RUNS; index++) {
+      // Each round takes the three in another order, so that none always goes first.
+      const jobs = [
+        async () => figures.app.push(await coldStart(browser, appUrl, SIGN_IN, profile)),
+        async () => figures.bare.push(await coldStart(browser, bareUrl, BARE, profile)),
+        async () => figures.restart.push(await restart(signedIn, appUrl, profile)),
+      ];
+      for (let turn = 0; turn < jobs.length; turn++) await jobs[(index + turn) % jobs.length]();
     }
-  }
-  const result = {};
-  for (const count of [SHORT, LONG]) {
-    draws[count].sort((a, b) => a - b);
-    result[count] = { median: draws[count][draws[count].length >> 1], longest: longest[count] };
-  }
-  const ratio = result[LONG].median / result[SHORT].median;
-  console.log('Route map, reply to drawn map, CPU 4x slower');
-  for (const count of [SHORT, LONG]) {
-    console.log(
-      `  ${String(count).padStart(6)} points  median ${result[count].median.toFixed(0)} ms, longest task ${result[count].longest.toFixed(0)} ms`,
+    const ready = median(figures.app.map((f) => f.ready));
+    const bareReady = median(figures.bare.map((f) => f.ready));
+    const bytes = median(figures.app.map((f) => f.bytes));
+    const bareBytes = median(figures.bare.map((f) => f.bytes));
+    const restartReady = median(figures.restart.map((f) => f.ready));
+    console.log(`  ${profile.name}`);
+    line('sign-in "Log In" ready', ms(ready), ms(bareReady), ready / bareReady, TARGETS.signIn);
+    line('bytes fetched before it', kb(bytes), kb(bareBytes), bytes / bareBytes, TARGETS.bytes);
+    line(
+      'restart to vehicles tab (÷ sign-in)',
+      ms(restartReady),
+      ms(ready),
+      restartReady / ready,
+      TARGETS.restart,
     );
-  }
-  console.log(
-    `  ${LONG} / ${SHORT} points: ${ratio.toFixed(2)}x (budget 1.5x), longest task ${Math.max(result[SHORT].longest, result[LONG].longest).toFixed(0)} ms (budget 200 ms)`,
-  );
-}
-
-/** One opening of the map whose reply is the given body: its drawing time and longest task. */
-async function drawRoute(browser, body) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript(measureMapDrawing);
-  // The reply waits until the app has started and gone quiet, so that only the drawing counts.
-  let release;
-  const quiet = new Promise((resolve) => (release = resolve));
-  await page.route('**/webservice/', async (request) => {
-    await quiet;
-    await request.fulfill({ status: 200, contentType: 'application/json', body });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${PORT}/map;TRIPID=1`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
-  );
-  release();
-  await page.waitForFunction(() => window.mapDrawnAt !== undefined, null, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    const [reply] = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/webservice/'));
-    const from = reply.responseEnd;
-    const tasks = window.longTasks.filter(
-      (task) => task.startTime + task.duration > from && task.startTime < window.mapDrawnAt,
-    );
-    return {
-      draw: window.mapDrawnAt - from,
-      longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    const check = (name, value, target) => {
+      if (value > target) failures.push(`${profile.name}: ${name} ${value.toFixed(2)} > ${target}`);
     };
-  });
-  await context.close();
-  return figures;
-}
-
-/** A wandering route of tracked points, as the service sends them. */
-function route(count) {
-  const points = [];
-  let lat = 12.9716;
-  let lng = 77.5946;
-  let heading = 0;
-  for (let i = 0; i < count; i++) {
-    heading += Math.sin(i * 0.37) * 0.4;
-    lat += Math.cos(heading) * 0.0004;
-    lng += Math.sin(heading) * 0.0004;
-    points.push({ latitude: lat.toFixed(6), longitude: lng.toFixed(6) });
+    check('sign-in', ready / bareReady, TARGETS.signIn);
+    check('bytes', bytes / bareBytes, TARGETS.bytes);
+    check('restart', restartReady / ready, TARGETS.restart);
   }
-  return points;
-}
-
-// Runs in the page: notes the long tasks, and when both markers stand, the next painted frame.
-function measureMapDrawing() {
-  window.longTasks = [];
-  new PerformanceObserver((list) => window.longTasks.push(...list.getEntries())).observe({
-    type: 'longtask',
-    buffered: true,
-  });
-  const watch = new MutationObserver(() => {
-    if (document.querySelectorAll('.leaflet-marker-icon').length < 2) return;
-    watch.disconnect();
-    // Leaflet paints the line's canvas in the frame after the layers are added.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => (window.mapDrawnAt = performance.now())),
-    );
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.body, { childList: true, subtree: true }),
-  );
-}
-
-async function waitForServer(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  await routeMapFigures(browser);
+  await signedIn.close();
+  await browser.close();
+  console.log(failures.length ? `\nOver target:\n  ${failures.join('\n  ')}` : '\nAll at target.');
+} finally {
+  // Each service runs in its own process group: tsx starts node beneath it.
+  for (const server of servers) {
     try {
-      if ((await fetch(url)).ok) return;
+      process.kill(-server.pid);
     } catch {
-      // Not up yet.
+      // Gone already.
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`The local service did not start at ${url}`);
 }
 
 // The trips tab with a long list: its time to interactive with 2,000 trips against 100, on a CPU
@@ -227,7 +144,7 @@ await tripListFigures();
 async function tripListFigures() {
   const executablePath = findChromium();
   if (!executablePath) return;
-  const port = PORT + 1;
+  const port = PORT + 2;
   const sizesToCompare = [100, 2000];
   const runs = Number(process.env.BENCH_LIST_RUNS ?? 5);
   // A group of its own, so that stopping it also stops the server that tsx starts under npx.
@@ -343,4 +260,259 @@ async function tripsTabRun(browser, port, count, checkRows) {
   }
   await context.close();
   return { ms, kept };
+}
+
+function line(name, a, b, value, target) {
+  const mark = value > target ? '  over' : '';
+  console.log(
+    `    ${name.padEnd(36)} ${pad(a, 9)}  ${pad(b, 9)}   ${value.toFixed(2)}  ≤ ${target.toFixed(2)}${mark}`,
+  );
+}
+
+/** A fresh browser profile opens the page; "ready" and the bytes received until then. */
+async function coldStart(browser, url, control, profile) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    return await measure(page, url, control, profile);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app opened again with a stored user, its files fetched anew: the vehicles tab ready. */
+async function restart(context, url, profile) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    return await measure(page, url, VEHICLES_TAB, profile);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measure(page, url, control, profile) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  await page.addInitScript(watchForControl, control);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__ready !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const ready = window.__ready;
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ];
+    const bytes = entries
+      .filter((entry) => entry.responseEnd <= ready)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    return { ready, bytes };
+  });
+}
+
+/**
+ * Runs in the page: each frame, before it is painted, looks for the control and keeps the
+ * frame's time once the control is laid out with a size, on screen and not hidden or transparent.
+ */
+function watchForControl({ selector, text }) {
+  const visible = (element) => {
+    if (element.textContent.trim() !== text) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
+      return false;
+    }
+    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const frame = (time) => {
+    if ([...document.querySelectorAll(selector)].some(visible)) window.__ready = time;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function signIn(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('User Id').fill(DEMO.username);
+  await page.getByLabel('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.locator(VEHICLES_TAB.selector).waitFor();
+  await page.close();
+}
+
+function buildSizes(root) {
+  const index = readFileSync(join(root, 'index.html'), 'utf8');
+  const named = [
+    ...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1])),
+  ];
+  const gzip = (file) => gzipSync(readFileSync(join(root, file)), { level: 9 }).length;
+  const lazy = readdirSync(root).filter((file) => file.endsWith('.js') && !named.includes(file));
+  return {
+    initial: named.reduce((sum, file) => sum + gzip(file), 0),
+    lazyCount: lazy.length,
+    largestLazy: Math.max(0, ...lazy.map(gzip)),
+  };
+}
+
+function serve(port, appRoot) {
+  return spawn('npx', ['tsx', 'local-service/server.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_ROOT: appRoot },
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+function run(command, args, cwd = '.') {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function ms(value) {
+  return `${value.toFixed(0)} ms`;
+}
+
+function pad(text, width) {
+  return text.padStart(width);
+}
+
+async function waitForServer(url) {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The local service did not start at ${url}`);
+}
+
+/**
+ * The route map with a long route against a short one, on a CPU slowed four times: the time from
+ * the reply's arrival to the drawn map (both markers placed and the line painted), and the
+ * longest main-thread task in that time.
+ */
+async function routeMapFigures(browser) {
+  const SHORT = 100;
+  const LONG = 10_000;
+  const bodies = {};
+  const draws = {};
+  const longest = {};
+  for (const count of [SHORT, LONG]) {
+    bodies[count] = JSON.stringify({ status: 200, data: route(count) });
+    draws[count] = [];
+    longest[count] = 0;
+  }
+  // Short and long runs take turns, so that a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of [SHORT, LONG]) {
+      const figures = await drawRoute(browser, bodies[count]);
+      draws[count].push(figures.draw);
+      longest[count] = Math.max(longest[count], figures.longest);
+    }
+  }
+  const result = {};
+  for (const count of [SHORT, LONG]) {
+    draws[count].sort((a, b) => a - b);
+    result[count] = { median: draws[count][draws[count].length >> 1], longest: longest[count] };
+  }
+  const ratio = result[LONG].median / result[SHORT].median;
+  console.log('Route map, reply to drawn map, CPU 4x slower');
+  for (const count of [SHORT, LONG]) {
+    console.log(
+      `  ${String(count).padStart(6)} points  median ${result[count].median.toFixed(0)} ms, longest task ${result[count].longest.toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    `  ${LONG} / ${SHORT} points: ${ratio.toFixed(2)}x (budget 1.5x), longest task ${Math.max(result[SHORT].longest, result[LONG].longest).toFixed(0)} ms (budget 200 ms)`,
+  );
+}
+
+/** One opening of the map whose reply is the given body: its drawing time and longest task. */
+async function drawRoute(browser, body) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(measureMapDrawing);
+  // The reply waits until the app has started and gone quiet, so that only the drawing counts.
+  let release;
+  const quiet = new Promise((resolve) => (release = resolve));
+  await page.route('**/webservice/', async (request) => {
+    await quiet;
+    await request.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`http://127.0.0.1:${PORT}/map;TRIPID=1`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+  );
+  release();
+  await page.waitForFunction(() => window.mapDrawnAt !== undefined, null, { timeout: 60_000 });
+  const figures = await page.evaluate(() => {
+    const [reply] = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/webservice/'));
+    const from = reply.responseEnd;
+    const tasks = window.longTasks.filter(
+      (task) => task.startTime + task.duration > from && task.startTime < window.mapDrawnAt,
+    );
+    return {
+      draw: window.mapDrawnAt - from,
+      longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** A wandering route of tracked points, as the service sends them. */
+function route(count) {
+  const points = [];
+  let lat = 12.9716;
+  let lng = 77.5946;
+  let heading = 0;
+  for (let i = 0; i < count; i++) {
+    heading += Math.sin(i * 0.37) * 0.4;
+    lat += Math.cos(heading) * 0.0004;
+    lng += Math.sin(heading) * 0.0004;
+    points.push({ latitude: lat.toFixed(6), longitude: lng.toFixed(6) });
+  }
+  return points;
+}
+
+// Runs in the page: notes the long tasks, and when both markers stand, the next painted frame.
+function measureMapDrawing() {
+  window.longTasks = [];
+  new PerformanceObserver((list) => window.longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  const watch = new MutationObserver(() => {
+    if (document.querySelectorAll('.leaflet-marker-icon').length < 2) return;
+    watch.disconnect();
+    // Leaflet paints the line's canvas in the frame after the layers are added.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => (window.mapDrawnAt = performance.now())),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.body, { childList: true, subtree: true }),
+  );
 }

@@ -1,6 +1,23 @@
 // The production build with its settings: see README, "Building for a real service".
 import { spawnSync } from 'node:child_process';
 import { defines, readSettings } from './build-settings.mjs';
+import { preloadFirstScreen } from './start-page.mjs';
+
+// The sign-in screen is the first screen when nobody is signed in.
+const START_UP = ['src/main.ts'];
+const FIRST_SCREEN = [
+  'src/app/login/login.module.ts',
+  // The store's library: start-up reads the stored user through it.
+  'node_modules/@ionic/storage/dist/esm/index.js',
+];
+// The screen that start-up opens for a stored user: its modules, fetched at once when it does.
+const SCREENS = {
+  '/dashboard/home/vehicles-tab': [
+    'src/app/dashboard/dashboard.module.ts',
+    'src/app/home/home.module.ts',
+    'src/app/vehicles-tab/vehicles-tab.module.ts',
+  ],
+};
 
 const { settings, problems } = readSettings(process.env);
 if (problems.length) {
@@ -11,7 +28,14 @@ if (problems.length) {
 const args = ['ng', 'build', '--configuration', 'production'];
 for (const [name, value] of Object.entries(defines(settings)))
   args.push('--define', `${name}=${value}`);
-args.push(...process.argv.slice(2));
+args.push('--stats-json', ...process.argv.slice(2));
 
-const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+// The builder's second pass merges the many small chunks that code splitting leaves: fewer, larger
+// files start up sooner (fewer requests, better compression).
+const env = {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+};
+const result = spawnSync('npx', args, { stdio: 'inherit', env });
+if (result.status !== 0) process.exit(result.status ?? 1);
+preloadFirstScreen('dist/movanta', START_UP, FIRST_SCREEN, SCREENS);

@@ -1,38 +1,107 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { AppStorage } from '../providers/data/appstorage';
 import { SystemBars } from '../providers/platform/system-bars';
 import { FakeNav, settle, testDoubles } from '../testing/doubles';
-import { AppComponent } from './app.component';
+import { AppComponent, FIRST_NAVIGATION_WAIT_MS } from './app.component';
+import { FirstScreen } from './first-screen';
 
 describe('AppComponent start-up', () => {
   let nav: FakeNav;
   let prepared: number;
+  let routed: string[];
 
-  function start(stored: Record<string, unknown>) {
+  const router = {
+    initialNavigation: () => routed.push('first navigation'),
+    setUpLocationChangeListener: () => routed.push('address watched'),
+  };
+
+  function doubles(stored: Record<string, unknown>, providers: unknown[] = []) {
     prepared = 0;
+    routed = [];
     ({ nav } = testDoubles({
       stored,
       delays: false,
       providers: [
+        { provide: Router, useValue: router },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: SystemBars, useValue: { prepare: async () => void prepared++ } },
+        ...providers,
       ],
     }));
+  }
+
+  function start(stored: Record<string, unknown>) {
+    doubles(stored);
     TestBed.runInInjectionContext(() => new AppComponent());
     return settle();
   }
 
-  const table: [string, Record<string, unknown>, string[]][] = [
-    ['an empty store stays on the sign-in screen', {}, []],
-    ['a stored user opens the vehicles tab', { USER_ID: '501' }, ['/dashboard/home/vehicles-tab']],
-    ['a stored user without a token still does', { USER_ID: 0 }, ['/dashboard/home/vehicles-tab']],
-    ['a token alone does not', { AUTHTOKEN: 't' }, []],
+  const VEHICLES = ['/dashboard/home/vehicles-tab'];
+  const FIRST = ['first navigation'];
+  const WATCHED = ['address watched'];
+  // The router's own first navigation (to "login" from the empty path) is left out for a
+  // stored user: the vehicles tab is the first screen built.
+  const table: [string, Record<string, unknown>, string[], string[]][] = [
+    ['an empty store stays on the sign-in screen', {}, [], FIRST],
+    ['a stored user opens the vehicles tab', { USER_ID: '501' }, VEHICLES, WATCHED],
+    ['a stored user without a token still does', { USER_ID: 0 }, VEHICLES, WATCHED],
+    ['a token alone does not', { AUTHTOKEN: 't' }, [], FIRST],
   ];
-  for (const [name, stored, expected] of table) {
+  for (const [name, stored, expected, navigations] of table) {
     it(name, async () => {
       await start(stored);
       expect(nav.roots).toEqual(expected);
+      expect(routed).toEqual(navigations);
       expect(prepared).toBe(1);
     });
   }
+
+  it('does not hold the first navigation up for a store slow to answer; the tab still follows', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer!: (id: string) => void;
+      doubles({}, [
+        { provide: AppStorage, useValue: { getValue: () => new Promise((r) => (answer = r)) } },
+      ]);
+      TestBed.runInInjectionContext(() => new AppComponent());
+      await vi.advanceTimersByTimeAsync(FIRST_NAVIGATION_WAIT_MS - 1);
+      expect(routed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(routed).toEqual(FIRST);
+      answer('501');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.roots).toEqual(VEHICLES);
+      expect(routed).toEqual(FIRST);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells the first screen is up only once the navigation it chose has finished', async () => {
+    let finish!: () => void;
+    let shown = false;
+    doubles({ USER_ID: '501' }, [
+      {
+        provide: NavController,
+        useValue: { navigateRoot: () => new Promise<void>((resolve) => (finish = resolve)) },
+      },
+    ]);
+    void TestBed.inject(FirstScreen).shown.then(() => (shown = true));
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await settle();
+    expect(shown).toBe(false);
+    finish();
+    await settle();
+    expect(shown).toBe(true);
+  });
+
+  it('tells it at once when nobody is stored', async () => {
+    await start({});
+    let shown = false;
+    await TestBed.inject(FirstScreen).shown.then(() => (shown = true));
+    expect(shown).toBe(true);
+  });
 });

@@ -5,9 +5,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Storage } from '@ionic/storage-angular';
 import { CalendarPickerService, type PickedRange } from '../app/shared/calendar-picker.component';
 import { BackButtonRule } from '../providers/back-button';
+import { STORE_DRIVER } from '../providers/data/appstorage';
 import { HttpProvider, ServiceReply, ServiceRequest } from '../providers/data/data';
 import { MessageHelper } from '../providers/message-helper';
 import { Clock, type PickedDay } from '../utils/dates';
@@ -68,7 +68,7 @@ export class FakeStorage {
 }
 
 export function provideFakeStorage(fake = new FakeStorage()) {
-  return { provide: Storage, useValue: fake };
+  return { provide: STORE_DRIVER, useValue: () => Promise.resolve(fake) };
 }
 
 /** Stands in for `HttpProvider`: records each request's JSON text as built, answers from a script. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,11 +10,29 @@ import { BackButtonRule } from '../../providers/back-button';
 import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { PushMessaging } from '../../providers/platform/push';
-import { ServiceCall } from '../../providers/service-call';
+import type { ServiceCall } from '../../providers/service-call';
 import { Constants } from '../../utils/constants';
 import { isRecord } from '../../utils/records';
 
 const INVALID_USER = 'Invalid User!!';
+
+let serviceCall: Promise<typeof ServiceCall> | undefined;
+
+/**
+ * The web-service client with its overlay and toasts, fetched on the first "Log In" (or when the
+ * screens are preloaded) rather than before the screen can show. A failed fetch is tried again on
+ * the next press.
+ */
+export function loadServiceCall(): Promise<typeof ServiceCall> {
+  serviceCall ??= import('../../providers/service-call').then(
+    (m) => m.ServiceCall,
+    (error: unknown) => {
+      serviceCall = undefined;
+      throw error;
+    },
+  );
+  return serviceCall;
+}
 
 /** The reply data of a successful "login", in the order its members are stored. */
 const SIGN_IN_RECORD: readonly (readonly [field: string, key: string])[] = [
@@ -36,7 +54,7 @@ const SIGN_IN_RECORD: readonly (readonly [field: string, key: string])[] = [
 })
 export class LoginPage {
   private readonly store = inject(AppStorage);
-  private readonly service = inject(ServiceCall);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
 
   // Nothing is trimmed: a blank is a character and is sent as typed.
@@ -72,11 +90,13 @@ export class LoginPage {
       lon: '0.0',
       fcm_id: this.appID,
     };
-    return this.service.send(request, {
-      success: (data) => this.keepSignIn(data),
-      notFound: INVALID_USER,
-      refused: INVALID_USER,
-    });
+    return loadServiceCall().then((service) =>
+      this.injector.get(service).send(request, {
+        success: (data) => this.keepSignIn(data),
+        notFound: INVALID_USER,
+        refused: INVALID_USER,
+      }),
+    );
   }
 
   private keepSignIn(data: unknown): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
 import { FakeStorage, provideFakeStorage } from '../../testing/doubles';
-import { AppStorage } from './appstorage';
+import { AppStorage, STORE_DRIVER } from './appstorage';
 
 describe('AppStorage', () => {
   let driver: FakeStorage;
@@ -72,5 +72,39 @@ describe('AppStorage', () => {
     expect(await store.getValue('K')).toBeNull();
     get.mockRestore();
     expect(await store.getValue('K')).toBe('v');
+  });
+});
+
+describe('AppStorage whose driver cannot be loaded', () => {
+  it('answers reads with nothing and writes without failing, in order', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: STORE_DRIVER, useValue: () => Promise.reject(new Error('offline')) }],
+    });
+    const store = TestBed.inject(AppStorage);
+    const results = await Promise.all([
+      store.setValue('K', 'v'),
+      store.getValue('K'),
+      store.clear(),
+    ]);
+    expect(results).toEqual([undefined, null, undefined]);
+  });
+});
+
+describe('AppStorage loading its driver', () => {
+  it('opens the driver once, on first use, before any operation reaches it', async () => {
+    const driver = new FakeStorage();
+    const calls: string[] = [];
+    const create = driver.create.bind(driver);
+    driver.create = () => (calls.push('create'), create());
+    const get = driver.get.bind(driver);
+    driver.get = (key) => (calls.push(`get ${key}`), get(key));
+    let loads = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: STORE_DRIVER, useValue: () => (loads++, Promise.resolve(driver)) }],
+    });
+    const store = TestBed.inject(AppStorage);
+    await Promise.all([store.getValue('A'), store.getValue('B')]);
+    expect(loads).toBe(1);
+    expect(calls).toEqual(['create', 'get A', 'get B']);
   });
 });

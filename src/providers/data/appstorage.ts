@@ -1,5 +1,22 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+
+/** The key-value driver under the store: the toolkit's storage library. */
+export interface StoreDriver {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Opens the driver with the library's default settings. The library (and the database code
+ * beneath it) is fetched when the store is first used, beside the first screen rather than
+ * before it.
+ */
+export const STORE_DRIVER = new InjectionToken<() => Promise<StoreDriver>>('STORE_DRIVER', {
+  providedIn: 'root',
+  factory: () => () => import('@ionic/storage').then((m) => new m.Storage()),
+});
 
 /**
  * The app's persistent key-value store. Every operation joins one chain, so operations take
@@ -8,30 +25,39 @@ import { Storage } from '@ionic/storage-angular';
  */
 @Injectable({ providedIn: 'root' })
 export class AppStorage {
-  private readonly storage = inject(Storage);
-  private chain: Promise<unknown> = this.storage.create();
+  private storage: StoreDriver | undefined;
+  private chain: Promise<unknown> = inject(STORE_DRIVER)().then((driver) => {
+    this.storage = driver;
+    return driver.create();
+  });
 
   getValue<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue(async () => {
-      const value = (await this.storage.get(key)) as T | null | undefined;
+    return this.enqueue(async (driver) => {
+      const value = (await driver.get(key)) as T | null | undefined;
       return value ?? null;
     }, null);
   }
 
   setValue(key: string, value: unknown): Promise<void> {
-    return this.enqueue(async () => {
-      await this.storage.set(key, value);
+    return this.enqueue(async (driver) => {
+      await driver.set(key, value);
     }, undefined);
   }
 
   /** Empties the whole store: the sign-out's only operation. */
   clear(): Promise<void> {
-    return this.enqueue(() => this.storage.clear(), undefined);
+    return this.enqueue((driver) => driver.clear(), undefined);
   }
 
-  // A failing driver must not break the chain or reach a caller: a read then answers nothing.
-  private enqueue<T>(operation: () => Promise<T>, onFailure: T): Promise<T> {
-    const result = this.chain.then(operation).catch(() => onFailure);
+  // A failing driver, or one that could not be loaded, must not break the chain or reach a
+  // caller: a read then answers nothing.
+  private enqueue<T>(operation: (driver: StoreDriver) => Promise<T>, onFailure: T): Promise<T> {
+    const result = this.chain
+      .then(() => {
+        if (!this.storage) throw new Error('The store has no driver');
+        return operation(this.storage);
+      })
+      .catch(() => onFailure);
     this.chain = result;
     return result;
   }

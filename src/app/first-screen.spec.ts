@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { AfterFirstScreenPreloading, FirstScreen } from './first-screen';
+
+describe('AfterFirstScreenPreloading', () => {
+  let idle: ((deadline: IdleDeadline) => void)[];
+
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) =>
+      idle.push(callback),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const quiet = (ms: number) => {
+    const pending = idle.splice(0);
+    for (const callback of pending) callback({ timeRemaining: () => ms, didTimeout: false });
+  };
+
+  function preloadTwo() {
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
+    const loaded: string[] = [];
+    for (const path of ['sos', 'map']) {
+      strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
+    }
+    return loaded;
+  }
+
+  it('loads nothing before the first screen is up, however idle the browser', async () => {
+    const loaded = preloadTwo();
+    await flush();
+    quiet(50);
+    await flush();
+    expect(loaded).toEqual([]);
+    expect(idle).toEqual([]);
+  });
+
+  it('then waits for a quiet moment, not a short gap between frames, and loads every screen', async () => {
+    const loaded = preloadTwo();
+    TestBed.inject(FirstScreen).markAsShown();
+    await flush();
+    quiet(8);
+    await flush();
+    expect(loaded).toEqual([]);
+    quiet(45);
+    await flush();
+    expect(loaded).toEqual(['sos', 'map']);
+  });
+
+  it('goes ahead on a browser without idle callbacks once the screen is up', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const loaded = preloadTwo();
+    await flush();
+    expect(loaded).toEqual([]);
+    TestBed.inject(FirstScreen).markAsShown();
+    await flush();
+    await flush();
+    expect(loaded).toEqual(['sos', 'map']);
+  });
+});

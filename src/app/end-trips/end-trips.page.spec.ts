@@ -2,12 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PhotoSource } from '../../providers/platform/camera';
-import { FakeStorage } from '../../testing/fake-storage';
-import { FakeMessages, posted, screenTestBed } from '../../testing/screen-doubles';
-import { Clock } from '../../utils/dates';
-import { CalendarPickerService } from '../shared/calendar-picker.component';
+import {
+  FakeCalendar,
+  FakeMessages,
+  FakeNav,
+  FakeStorage,
+  SIGNED_IN,
+  posted,
+  testDoubles,
+} from '../../testing/doubles';
 import { EndTripsPage, pickedTime } from './end-trips.page';
 
 // 10:00 on 15 March 2020 at +05:30.
@@ -43,20 +47,24 @@ describe('EndTripsPage', () => {
   let http: HttpTestingController;
   let messages: FakeMessages;
   let storage: FakeStorage;
-  let navigateRoot: ReturnType<typeof vi.fn>;
-  const calendar = { pickDay: vi.fn() };
+  let nav: FakeNav;
+  let calendar: FakeCalendar;
   const photos = { takePhoto: vi.fn(), openGallery: vi.fn() };
 
   function open(params: Record<string, string> = { TRIPID: '202003151101' }) {
-    navigateRoot = vi.fn(async () => true);
-    ({ http, messages, storage } = screenTestBed([
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: Clock, useValue: { now: () => NOW } },
-      { provide: CalendarPickerService, useValue: calendar },
-      { provide: PhotoSource, useValue: photos },
-      { provide: ActionSheetController, useValue: {} },
-      { provide: NavController, useValue: { navigateRoot } },
-    ]));
+    ({ http, messages, storage, nav, calendar } = testDoubles({
+      stored: SIGNED_IN,
+      now: NOW.toISOString(),
+      realClient: true,
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+        },
+        { provide: PhotoSource, useValue: photos },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    }));
     const fixture = TestBed.createComponent(EndTripsPage);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -98,7 +106,7 @@ describe('EndTripsPage', () => {
         '"tripdatetime":"2020-03-1514:30:00","company_id":"7"}',
     );
     expect(messages.toasts).toEqual(['Success']);
-    expect(navigateRoot).toHaveBeenCalledWith('/dashboard/home/vehicles-tab');
+    expect(nav.calls).toContainEqual(['navigateRoot', '/dashboard/home/vehicles-tab']);
   });
 
   it('leaves out what was never set, sends trip null and the day alone without a time', async () => {
@@ -118,13 +126,13 @@ describe('EndTripsPage', () => {
 
   it('a day picked goes to the chip, the request and the range start only', async () => {
     const page = open();
-    calendar.pickDay.mockResolvedValueOnce({ date: '2020-03-12', day: 12, month: 3 });
+    calendar.answers.push({ date: '2020-03-12', day: 12, month: 3 });
     await page.openCalendar();
-    expect(calendar.pickDay).toHaveBeenLastCalledWith('2020-02-14', '2020-03-15');
+    expect(calendar.asked.at(-1)).toEqual(['day', '2020-02-14', '2020-03-15']);
     expect(page.startDateValueMode()).toBe('12 Mar');
     await vi.waitFor(() => expect(storage.data.get('STARTDATE')).toBe('2020-03-12'));
     expect(storage.data.get('ENDDATE')).toBe('2020-03-15');
-    calendar.pickDay.mockResolvedValueOnce(undefined);
+    calendar.answers.push(undefined);
     await page.openCalendar();
     expect(page.startDateValue).toBe('2020-03-12');
     expect(JSON.parse(await finish(page))['tripdatetime']).toBe('2020-03-12');
@@ -142,7 +150,7 @@ describe('EndTripsPage', () => {
       page.startKmValue('77');
       await finish(page, reply);
       expect(messages.toasts).toEqual([text]);
-      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(nav.roots).toEqual([]);
       expect(page.startKm).toBe('77');
     });
   }

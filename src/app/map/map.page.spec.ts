@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { FakeMessages, screenTestBed } from '../../testing/screen-doubles';
+import { FakeMessages, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { MapPage, routePoints } from './map.page';
 import { MAP_TILES, RouteMap } from './route-map';
 
@@ -42,22 +42,25 @@ describe('MapPage', () => {
     TestBed.overrideComponent(MapPage, {
       set: { providers: [{ provide: RouteMap, useValue: { draw, remove: vi.fn() } }] },
     });
-    ({ http, messages } = screenTestBed([
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: MAP_TILES, useValue: { url: '', key: '' } },
-    ]));
+    ({ http, messages } = testDoubles({
+      stored: SIGNED_IN,
+      realClient: true,
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+        },
+        { provide: MAP_TILES, useValue: { url: '', key: '' } },
+      ],
+    }));
     const fixture = TestBed.createComponent(MapPage);
     const page = fixture.componentInstance;
-    let request: ReturnType<HttpTestingController['expectOne']> | undefined;
-    await vi.waitFor(() => {
-      [request] = http.match('/webservice/');
-      expect(request).toBeDefined();
-    });
-    request!.flush(JSON.stringify(reply));
+    const request = await posted(http, '/webservice/');
+    request.flush(JSON.stringify(reply));
     await page.loaded;
     fixture.detectChanges();
     await fixture.whenStable();
-    return { page, fixture, body: request!.request.body as string };
+    return { page, fixture, body: request.request.body as string };
   }
 
   afterEach(() => http.verify());

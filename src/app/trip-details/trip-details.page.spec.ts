@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Dialler } from '../../providers/platform/dialler';
-import { FakeMessages, FakeNav, posted, screenTestBed } from '../../testing/screen-doubles';
+import { FakeMessages, FakeNav, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { TripDetailsPage, decimalOf, endKmAboveStart, routeValue } from './trip-details.page';
 
 const ROUTE = {
@@ -75,10 +75,17 @@ describe('TripDetailsPage', () => {
   const dialler = { callNumber: vi.fn() };
 
   async function open(params: Record<string, string> = ROUTE, detail: unknown = DETAIL) {
-    ({ http, messages, nav } = screenTestBed([
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: Dialler, useValue: dialler },
-    ]));
+    ({ http, messages, nav } = testDoubles({
+      stored: SIGNED_IN,
+      realClient: true,
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+        },
+        { provide: Dialler, useValue: dialler },
+      ],
+    }));
     const fixture = TestBed.createComponent(TripDetailsPage);
     const page = fixture.componentInstance;
     const request = await posted(http);

@@ -257,8 +257,18 @@ export const test = base.extend<{ service: ServiceLog }>({
     const said: string[] = [];
     page.on('console', (message) => said.push(message.text()));
     page.on('pageerror', (error) => said.push(String(error)));
+    const refused: string[] = [];
+    await page.exposeFunction('reportPolicyViolation', (what: string) => refused.push(what));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { reportPolicyViolation: (what: string) => void })
+          .reportPolicyViolation;
+        void report(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
     await use(page);
     expect(said.filter(isSecret), 'console output with a secret in it').toEqual([]);
+    expect(refused, 'Content-Security-Policy violations').toEqual([]);
   },
   service: async ({ page }, use) => {
     await use(new ServiceLog(page));

@@ -1,6 +1,7 @@
 // The production build with its settings: see README, "Building for a real service".
 import { spawnSync } from 'node:child_process';
 import { defines, readSettings } from './build-settings.mjs';
+import { writeContentPolicy } from './content-policy.mjs';
 import { preloadFirstScreen } from './start-page.mjs';
 
 // The sign-in screen is the first screen when nobody is signed in.
@@ -39,3 +40,4 @@ const env = {
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 preloadFirstScreen('dist/movanta', START_UP, FIRST_SCREEN, SCREENS);
+writeContentPolicy('dist/movanta/browser/index.html', settings);

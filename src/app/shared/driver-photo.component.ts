@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { pictureAddress } from '../../utils/picture-address';
 
 const PLACEHOLDER = 'assets/imgs/hoc.png';
 
@@ -27,7 +28,7 @@ export class DriverPhotoComponent {
   // A new address gets a new chance to load.
   protected readonly broken = linkedSignal({ source: this.src, computation: () => false });
   protected readonly shown = computed(() => {
-    const src = this.src();
-    return !this.broken() && typeof src === 'string' && src.trim() !== '' ? src : PLACEHOLDER;
+    const src = pictureAddress(this.src());
+    return !this.broken() && src !== null ? src : PLACEHOLDER;
   });
 }

@@ -197,15 +197,15 @@ describe('TripDetailsPage', () => {
     expect(messages.toasts).toEqual(['Please Try Again..']);
   });
 
-  it('binds the odometer pictures through the sanitiser', async () => {
-    const { page, fixture } = await open(ROUTE, {
-      ...DETAIL,
-      odometer_images_start: 'javascript:alert(1)',
-    });
+  it.each([
+    ['javascript:alert(1)', null],
+    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('shows the odometer picture %s as %s, never a script address', async (address, shown) => {
+    const { page, fixture } = await open(ROUTE, { ...DETAIL, odometer_images_start: address });
     page.goViews();
     fixture.detectChanges();
     const image = (fixture.nativeElement as HTMLElement).querySelector('img.odometer');
-    expect(image?.getAttribute('src')).toMatch(/^unsafe:/);
+    expect(image?.getAttribute('src') ?? null).toBe(shown);
   });
 
   const corrections: [

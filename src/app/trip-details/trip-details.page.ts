@@ -27,6 +27,7 @@ import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { isRecord } from '../../utils/records';
 import { figure } from '../shared/dashboard-tab';
+import { pictureAddress } from '../../utils/picture-address';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { SkeletonListComponent } from '../shared/skeleton-list.component';
 
@@ -84,10 +85,6 @@ function listOf(value: unknown): Record<string, unknown>[] {
 }
 
 /** A picture source from the service; anything but a text has no picture. */
-function pictureOf(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 @Component({
   selector: 'app-trip-details',
   templateUrl: './trip-details.page.html',
@@ -321,7 +318,7 @@ export class TripDetailsPage {
   }
 
   protected picture(field: string): string | null {
-    return pictureOf(this.detail()[field]);
+    return pictureAddress(this.detail()[field]);
   }
 
   protected slotHeader(slot: CpsSlotItem, index: number): string {

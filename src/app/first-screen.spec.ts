@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AfterFirstScreenPreloading, FirstScreen } from './first-screen';
 
 describe('AfterFirstScreenPreloading', () => {
@@ -58,5 +58,23 @@ describe('AfterFirstScreenPreloading', () => {
     await flush();
     await flush();
     expect(loaded).toEqual(['sos', 'map']);
+  });
+
+  it('lets a screen that cannot be fetched go quietly, and the others still load', async () => {
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
+    const outcomes: unknown[] = [];
+    const failing = () =>
+      throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+    strategy.preload({ path: 'map' }, failing).subscribe({
+      next: (value) => outcomes.push(value),
+      error: (error) => outcomes.push(error),
+    });
+    strategy.preload({ path: 'sos' }, () => of('sos')).subscribe((value) => outcomes.push(value));
+    vi.stubGlobal('requestIdleCallback', undefined);
+    TestBed.inject(FirstScreen).markAsShown();
+    quiet(50);
+    await flush();
+    await flush();
+    expect(outcomes).toEqual([null, 'sos']);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type Route, type PreloadingStrategy } from '@angular/router';
-import { type Observable, from, switchMap } from 'rxjs';
+import { type Observable, catchError, from, of, switchMap } from 'rxjs';
 
 /**
  * Tells when start-up has put its first screen up: the stored user has been looked at and the
@@ -77,6 +77,10 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
   // no earlier than that, and is shared by every screen.
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const ready = this.firstScreen.shown.then(() => (this.idle ??= whenQuiet()));
-    return from(ready).pipe(switchMap(() => load()));
+    // A screen that cannot be fetched now (offline, say) is fetched again on first use.
+    return from(ready).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }

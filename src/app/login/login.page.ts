@@ -79,6 +79,11 @@ export class LoginPage {
     inject(BackButtonRule).register('/login');
   }
 
+  /** Once the screen is up the client is fetched, so that a first press finds it, offline too. */
+  ionViewDidEnter(): void {
+    void loadServiceCall().catch(() => undefined);
+  }
+
   login(): Promise<void> {
     const { username, password } = this.loginForm.getRawValue();
     const request: ServiceRequest = {

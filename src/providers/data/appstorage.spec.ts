@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
 import { FakeStorage, provideFakeStorage } from '../../testing/doubles';
+import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
 import { AppStorage, STORE_DRIVER } from './appstorage';
 
 describe('AppStorage', () => {
@@ -106,5 +107,62 @@ describe('AppStorage loading its driver', () => {
     await Promise.all([store.getValue('A'), store.getValue('B')]);
     expect(loads).toBe(1);
     expect(calls).toEqual(['create', 'get A', 'get B']);
+  });
+});
+
+/** The phone's protected storage, in memory, with random delays like the driver's. */
+class FakeSecrets implements SecretStore {
+  readonly data = new Map<string, unknown>();
+  private later<T>(work: () => T): Promise<T> {
+    return new Promise((resolve) => setTimeout(() => resolve(work()), Math.random() * 5));
+  }
+  get = (key: string) => this.later(() => this.data.get(key) ?? null);
+  set = (key: string, value: unknown) => this.later(() => void this.data.set(key, value));
+  clear = () => this.later(() => this.data.clear());
+}
+
+describe('AppStorage on a phone', () => {
+  function onPhone(open: () => Promise<SecretStore | null>) {
+    const driver = new FakeStorage();
+    TestBed.configureTestingModule({
+      providers: [provideFakeStorage(driver), { provide: SECRET_STORE, useValue: open }],
+    });
+    return { driver, store: TestBed.inject(AppStorage) };
+  }
+
+  it('keeps the token in the protected storage only, and the rest in the app database', async () => {
+    const secrets = new FakeSecrets();
+    const { driver, store } = onPhone(async () => secrets);
+    void store.setValue(Constants.AUTHTOKEN, 'tok-1');
+    void store.setValue(Constants.USER_ID, '501');
+    expect(await store.getValue(Constants.AUTHTOKEN)).toBe('tok-1');
+    expect(await store.getValue(Constants.USER_ID)).toBe('501');
+    expect([...secrets.data.keys()]).toEqual([Constants.AUTHTOKEN]);
+    expect(driver.data.has(Constants.AUTHTOKEN)).toBe(false);
+  });
+
+  it('answers in the order issued across both, and the sign-out empties both', async () => {
+    const secrets = new FakeSecrets();
+    const { driver, store } = onPhone(async () => secrets);
+    const answers: unknown[] = [];
+    void store.setValue(Constants.AUTHTOKEN, 'old');
+    void store.setValue(Constants.USER_ID, '501');
+    void store.getValue(Constants.AUTHTOKEN).then((value) => answers.push(value));
+    void store.clear();
+    void store.getValue(Constants.AUTHTOKEN).then((value) => answers.push(value));
+    void store.getValue(Constants.USER_ID).then((value) => answers.push(value));
+    void store.setValue(Constants.AUTHTOKEN, 'new');
+    await store.getValue(Constants.AUTHTOKEN).then((value) => answers.push(value));
+    expect(answers).toEqual(['old', null, null, 'new']);
+    expect(driver.data.size).toBe(0);
+  });
+
+  it('keeps no token at all when the protected storage cannot be opened', async () => {
+    const { driver, store } = onPhone(() => Promise.reject(new Error('no plugin')));
+    void store.setValue(Constants.AUTHTOKEN, 'tok-1');
+    void store.setValue(Constants.USER_ID, '501');
+    expect(await store.getValue(Constants.AUTHTOKEN)).toBeNull();
+    expect(await store.getValue(Constants.USER_ID)).toBe('501');
+    expect(driver.data.has(Constants.AUTHTOKEN)).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Constants } from '../../utils/constants';
+import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
 
 /** The key-value driver under the store: the toolkit's storage library. */
 export interface StoreDriver {
@@ -18,35 +20,57 @@ export const STORE_DRIVER = new InjectionToken<() => Promise<StoreDriver>>('STOR
   factory: () => () => import('@ionic/storage').then((m) => new m.Storage()),
 });
 
+const UNAVAILABLE: SecretStore = {
+  get: async () => null,
+  set: async () => {
+    throw new Error('No protected storage');
+  },
+  clear: async () => undefined,
+};
+
+/** Keys whose values are secrets: on a phone they live in its protected storage instead. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([Constants.AUTHTOKEN]);
+
 /**
  * The app's persistent key-value store. Every operation joins one chain, so operations take
  * effect and answer strictly in the order issued: screens write without waiting and navigate at
- * once, and the next screen's reads must see those writes.
+ * once, and the next screen's reads must see those writes. The chain spans the phone's protected
+ * storage too, where the token is kept.
  */
 @Injectable({ providedIn: 'root' })
 export class AppStorage {
   private storage: StoreDriver | undefined;
-  private chain: Promise<unknown> = inject(STORE_DRIVER)().then((driver) => {
+  private secrets: SecretStore | null = null;
+  private readonly openSecrets = inject(SECRET_STORE);
+  private chain: Promise<unknown> = inject(STORE_DRIVER)().then(async (driver) => {
     this.storage = driver;
-    return driver.create();
+    await driver.create();
+    // A phone whose protected storage cannot be opened keeps no token rather than one in the clear.
+    this.secrets = await this.openSecrets().catch(() => UNAVAILABLE);
   });
 
   getValue<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (driver) => {
-      const value = (await driver.get(key)) as T | null | undefined;
+      const value = (await this.holder(key, driver).get(key)) as T | null | undefined;
       return value ?? null;
     }, null);
   }
 
   setValue(key: string, value: unknown): Promise<void> {
     return this.enqueue(async (driver) => {
-      await driver.set(key, value);
+      await this.holder(key, driver).set(key, value);
     }, undefined);
   }
 
-  /** Empties the whole store: the sign-out's only operation. */
+  /** Empties the whole store, secrets included: the sign-out's only operation. */
   clear(): Promise<void> {
-    return this.enqueue((driver) => driver.clear(), undefined);
+    return this.enqueue(async (driver) => {
+      await Promise.all([driver.clear(), this.secrets?.clear()]);
+    }, undefined);
+  }
+
+  private holder(key: string, driver: StoreDriver): Pick<StoreDriver, 'get' | 'set'> {
+    return this.secrets && SECRET_KEYS.has(key) ? this.secrets : driver;
   }
 
   // A failing driver, or one that could not be loaded, must not break the chain or reach a

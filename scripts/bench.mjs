@@ -140,6 +140,7 @@ try {
 // The trips tab with a long list: its time to interactive with 2,000 trips against 100, on a CPU
 // slowed four times, and whether a re-entry with the same trips keeps its rows.
 await tripListFigures();
+auditFigures();
 
 async function tripListFigures() {
   const executablePath = findChromium();
@@ -514,5 +515,25 @@ function measureMapDrawing() {
   });
   document.addEventListener('DOMContentLoaded', () =>
     watch.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+/** Known advisories in the packages the app ships with, where the registry answers the audit. */
+function auditFigures() {
+  const audit = spawnSync('npm', ['audit', '--omit=dev', '--json'], { encoding: 'utf8' });
+  let counts;
+  try {
+    counts = JSON.parse(audit.stdout).metadata?.vulnerabilities;
+  } catch {
+    counts = undefined;
+  }
+  console.log('\nAdvisories in the shipped packages (npm audit --omit=dev)');
+  if (!counts) {
+    console.log('  the registry did not answer the audit');
+    return;
+  }
+  const found = Object.entries(counts).filter(([level, n]) => level !== 'total' && n > 0);
+  console.log(
+    found.length ? `  ${found.map(([level, n]) => `${n} ${level}`).join(', ')}` : '  none',
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answer, expect, holdReplies, openInApp, shownPage, signIn, test, toast } from './fixtures';
-import { storedValue } from './store';
+import { storedValue, storeValues } from './store';
 
 const step = (page: Page) => shownPage(page);
 const next = (page: Page, name = 'Next') =>
@@ -237,28 +237,6 @@ const LATER_STEPS: Record<string, unknown> = {
   SELLRATE: '1800',
 };
 
-async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          for (const [key, value] of Object.entries(values))
-            tx.objectStore('_ionickv').put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
 /** A whole run for "DRIVER DID NOT REPORT" with a listed driver, then the last step. */
 async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   await startForm(page);
@@ -273,7 +251,7 @@ async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   await card(page, 'Mohan Das').click();
   await next(page).click();
   await expect(page).toHaveURL(/\/adhoc6;CHECK=3$/);
-  await writeStore(page, later);
+  await storeValues(page, later);
   await openInApp(page, '/adhoc11;CHECK=3');
   await expect(
     step(page).getByText('Please add proof of request for Ad-hoc Vehicle'),

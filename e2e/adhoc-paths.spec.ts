@@ -10,11 +10,10 @@ import {
   pickFromGallery,
   pickTime,
   startAt,
-  tokenOf,
   typeVehicleNumber,
   withPicturesCut,
 } from './adhoc-steps';
-import { type ServiceLog, expect, shownPage, signIn, test, toast } from './fixtures';
+import { type ServiceLog, expect, shownPage, signIn, test, toast, tokenOf } from './fixtures';
 
 // The three ways through the form, from "Add Ad-hoc" on the vehicles tab to the request sent.
 

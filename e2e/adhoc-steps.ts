@@ -1,29 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type ServiceLog, expect, shownPage } from './fixtures';
+import { expect, shownPage } from './fixtures';
 
 // What the browser tests of the ad-hoc form's typed-in steps do on them.
 
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-export const label = (date: string) =>
-  `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
-
-export async function tokenOf(service: ServiceLog): Promise<string> {
-  const [body] = await service.waitFor('UserDashboard');
-  return JSON.parse(body).Token as string;
-}
 export function footer(page: Page) {
   return shownPage(page).locator('ion-footer');
 }

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, holdReplies, openInApp, shownPage, signIn, test, toast } from './fixtures';
+import {
+  answer,
+  expect,
+  holdReplies,
+  openInApp,
+  pickPicture,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
 import { storedValue, storeValues } from './store';
 
 const step = (page: Page) => shownPage(page);
@@ -335,12 +345,7 @@ test('last step: "Skip" sends the whole record, the message shows, back on the v
 test('last step: "Finish" with the proof picture', async ({ page, service }) => {
   await toLastStep(page);
   await service.waitFor('ProjectDataByProjectId');
-  await step(page).locator('app-picture-card').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await pickPicture(page, { name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   const picture = step(page).locator('app-picture-card img');
   await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   const filename = await picture.getAttribute('src');

@@ -5,8 +5,10 @@ import {
   answer,
   dayLabel,
   expect,
+  jpegFile,
   openInApp,
   pickInCalendar,
+  pickPicture,
   serviceDown,
   shownPage,
   signIn,
@@ -15,7 +17,7 @@ import {
   tokenOf,
 } from './fixtures';
 import { storedValue, storeValues } from './store';
-import { bigJpeg, chooseType, footer, pickFromGallery, pickTime, startAt } from './adhoc-steps';
+import { bigJpeg, chooseType, footer, pickTime, startAt } from './adhoc-steps';
 
 test('the vehicle step loads the types, takes the number box by box and opens the trip data step', async ({
   page,
@@ -138,8 +140,8 @@ test('the trip data step takes the day, the start time, the KM and two large pho
 
   const start = await bigJpeg(page, 6, '#cc3300');
   const end = await bigJpeg(page, 5, '#0033cc');
-  await pickFromGallery(page, 0, start);
-  await pickFromGallery(page, 1, end);
+  await pickPicture(page, jpegFile(start));
+  await pickPicture(page, jpegFile(end), { card: 1 });
   const pictures = screen.locator('app-picture-card img');
   await expect(pictures.nth(0)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await expect(pictures.nth(1)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);

@@ -29,15 +29,6 @@ export async function bigJpeg(page: Page, megabytes: number, colour: string): Pr
   return Buffer.concat([head, tail]);
 }
 
-export async function pickFromGallery(page: Page, card: number, picture: Buffer) {
-  // A sheet still closing from the last pick would take the tap.
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await shownPage(page).locator('app-picture-card').nth(card).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer: picture });
-}
-
 /** Picks a time on the start time wheel; the picked value is the wall-clock time picked. */
 export async function pickTime(page: Page, hour: string, minute: string, period: 'AM' | 'PM') {
   await shownPage(page).locator('#start-time').click();

@@ -6,8 +6,10 @@ import {
   answer,
   dayLabel,
   expect,
+  jpegFile,
   openInApp,
   pickInCalendar,
+  pickPicture,
   serviceDown,
   shownPage,
   signIn,
@@ -33,16 +35,6 @@ async function pickTime(page: Page, value: string): Promise<void> {
   );
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.time-modal')).toBeHidden();
-}
-
-async function pickPicture(page: Page, buffer: Buffer): Promise<void> {
-  await shownPage(page).locator('app-picture-card').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer });
-  await expect(sheet).toHaveCount(0);
 }
 
 function endKm(page: Page) {
@@ -79,7 +71,7 @@ test('a trip ended by hand from its details goes to the vehicles tab; its detail
   await pickTime(page, `${TODAY}T14:30:00`);
   await expect(screen.locator('.time-value')).toHaveText('2:30 PM');
   await endKm(page).fill(end);
-  await pickPicture(page, JPEG);
+  await pickPicture(page, jpegFile(JPEG));
   await expect(screen.locator('app-picture-card img')).toHaveAttribute(
     'src',
     `data:image/jpeg;base64,${JPEG.toString('base64')}`,
@@ -171,7 +163,7 @@ test('a huge odometer photo is sent whole while the screen keeps answering', asy
   await signIn(page);
   await openInApp(page, '/end-trips;TRIPID=7');
   const huge = Buffer.concat([JPEG, Buffer.alloc(8 * 1024 * 1024, 7)]);
-  await pickPicture(page, huge);
+  await pickPicture(page, jpegFile(huge));
   await expect(shownPage(page).locator('app-picture-card img')).toHaveAttribute(
     'src',
     /^data:image\/jpeg;base64,/,

@@ -244,6 +244,38 @@ export async function pullDown(page: Page, content: Locator, from = 20): Promise
   await page.mouse.up();
 }
 
+/** A file as the phone's picture picker hands it over. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A JPEG picture as the picker hands it over. */
+export function jpegFile(buffer: Buffer, name = 'picture.jpg'): PickedFile {
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+/**
+ * Picks a file for a picture card (the first unless told) through its "Select Image Source"
+ * sheet, and waits for the sheet to close.
+ */
+export async function pickPicture(
+  page: Page,
+  file: PickedFile,
+  { card = 0, source = 'Gallery' }: { card?: number; source?: 'Camera' | 'Gallery' } = {},
+): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  // A sheet still closing from the last pick would take the tap.
+  await expect(sheet).toHaveCount(0);
+  await shownPage(page).locator('app-picture-card').nth(card).click();
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toHaveCount(0);
+}
+
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message');
 }

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, holdReplies, openInApp, shownPage, signIn, test, toast } from './fixtures';
-import { storedValue } from './store';
+import {
+  answer,
+  expect,
+  holdReplies,
+  openInApp,
+  pickPicture,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
+import { storedValue, storeValues } from './store';
 
 const step = (page: Page) => shownPage(page);
 const next = (page: Page, name = 'Next') =>
@@ -237,28 +247,6 @@ const LATER_STEPS: Record<string, unknown> = {
   SELLRATE: '1800',
 };
 
-async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          for (const [key, value] of Object.entries(values))
-            tx.objectStore('_ionickv').put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
 /** A whole run for "DRIVER DID NOT REPORT" with a listed driver, then the last step. */
 async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   await startForm(page);
@@ -273,7 +261,7 @@ async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   await card(page, 'Mohan Das').click();
   await next(page).click();
   await expect(page).toHaveURL(/\/adhoc6;CHECK=3$/);
-  await writeStore(page, later);
+  await storeValues(page, later);
   await openInApp(page, '/adhoc11;CHECK=3');
   await expect(
     step(page).getByText('Please add proof of request for Ad-hoc Vehicle'),
@@ -357,12 +345,7 @@ test('last step: "Skip" sends the whole record, the message shows, back on the v
 test('last step: "Finish" with the proof picture', async ({ page, service }) => {
   await toLastStep(page);
   await service.waitFor('ProjectDataByProjectId');
-  await step(page).locator('app-picture-card').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await pickPicture(page, { name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   const picture = step(page).locator('app-picture-card img');
   await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   const filename = await picture.getAttribute('src');

@@ -3,19 +3,19 @@ import { dayHeading, fromSeed } from '../local-service/adhoc-seed';
 import { seedRange, shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import {
-  type ServiceLog,
   answer,
+  dayLabel,
   expect,
+  pickInCalendar,
   serviceDown,
   shownPage,
   signIn,
   test,
   toast,
+  tokenOf,
 } from './fixtures';
 import { storedValue } from './store';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const label = (date: string) => `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
 const today = todayAt(new Date());
 const projects = DEMO_USER.projects.map((project) => project.projectid);
 
@@ -39,11 +39,6 @@ function listBody(token: unknown, status: '' | 1 | 2, from = today, to = today) 
     toDate: to,
     company_id: DEMO_USER.company_id,
   });
-}
-
-async function tokenOf(service: ServiceLog): Promise<unknown> {
-  const [body] = await service.waitFor('UserDashboard');
-  return JSON.parse(body).Token;
 }
 
 async function openList(page: Page) {
@@ -73,19 +68,6 @@ async function expectShown(page: Page, records: ReturnType<typeof expected>) {
   ]);
 }
 
-async function pickInCalendar(page: Page, ...dates: string[]) {
-  const calendar = page.locator('app-calendar-picker');
-  await expect(calendar.locator('ion-title')).toHaveText('Select Date');
-  for (const date of dates) {
-    const day = calendar.locator(`button[data-date="${date}"]`);
-    if ((await day.count()) === 0)
-      await calendar.getByRole('button', { name: 'Previous month' }).click();
-    await day.click();
-  }
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(calendar).toHaveCount(0);
-}
-
 test('"SHOW ALL" lists today’s ad-hoc vehicles, and each pill asks for its status', async ({
   page,
   service,
@@ -94,7 +76,7 @@ test('"SHOW ALL" lists today’s ad-hoc vehicles, and each pill asks for its sta
   const token = await tokenOf(service);
   await expect(screen.locator('ion-title')).toHaveText('Ad-hoc Vehicle');
   await expect(screen.locator('app-date-range-chip')).toHaveText(
-    `${label(today)} to ${label(today)}`,
+    `${dayLabel(today)} to ${dayLabel(today)}`,
   );
   expect(await service.waitFor('AdhocListForApp')).toEqual([listBody(token, '')]);
   await expectShown(page, expected(today, today));
@@ -134,7 +116,7 @@ test('a picked range is stored and listed with the status kept', async ({ page, 
     listBody(token, 2, from, today),
   );
   await expect(screen.locator('app-date-range-chip')).toHaveText(
-    `${label(from)} to ${label(today)}`,
+    `${dayLabel(from)} to ${dayLabel(today)}`,
   );
   const closed = expected(from, today, 'Closed');
   await expectShown(page, closed);

@@ -7,14 +7,22 @@ import {
   bigJpeg,
   chooseType,
   footer,
-  pickFromGallery,
   pickTime,
   startAt,
-  tokenOf,
   typeVehicleNumber,
   withPicturesCut,
 } from './adhoc-steps';
-import { type ServiceLog, expect, shownPage, signIn, test, toast } from './fixtures';
+import {
+  type ServiceLog,
+  expect,
+  jpegFile,
+  pickPicture,
+  shownPage,
+  signIn,
+  test,
+  toast,
+  tokenOf,
+} from './fixtures';
 
 // The three ways through the form, from "Add Ad-hoc" on the vehicles tab to the request sent.
 
@@ -149,7 +157,7 @@ test('CHECK 1: a market vehicle with its typed driver', async ({ page, service }
   await driverStep(page, 'Anil Market', '5550177001');
   await at(page, /\/adhoc8;CHECK=1$/);
   const odometer = await bigJpeg(page, 0.05, '#336699');
-  await pickFromGallery(page, 0, odometer);
+  await pickPicture(page, jpegFile(odometer));
   await expect(step(page).locator('app-picture-card img').first()).toHaveAttribute(
     'src',
     /^data:image\/jpeg/,
@@ -206,7 +214,7 @@ test('CHECK 2: a temporary driver for the vendor’s vehicle, with the proof pic
   await at(page, /\/adhoc11;CHECK=2$/);
   await service.waitFor('ProjectDataByProjectId');
   const proof = await bigJpeg(page, 0.05, '#993366');
-  await pickFromGallery(page, 0, proof);
+  await pickPicture(page, jpegFile(proof));
   await next(page, 'Finish').click();
 
   expectSent(
@@ -265,8 +273,8 @@ test('CHECK 3: a driver from the vendor’s list, after a driver who did not rep
   // Odometer pictures of several megabytes each are held and sent as they are.
   const start = await bigJpeg(page, 4, '#cc9900');
   const end = await bigJpeg(page, 3, '#009966');
-  await pickFromGallery(page, 0, start);
-  await pickFromGallery(page, 1, end);
+  await pickPicture(page, jpegFile(start));
+  await pickPicture(page, jpegFile(end), { card: 1 });
   await expect(step(page).locator('app-picture-card img').nth(1)).toHaveAttribute(
     'src',
     /^data:image\/jpeg/,

@@ -1,18 +1,23 @@
 import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { VEHICLE_TYPES } from '../local-service/actions/vehicle-types';
 import { DEMO_USER } from '../local-service/seed';
-import { answer, expect, openInApp, serviceDown, shownPage, signIn, test, toast } from './fixtures';
-import { storedValue, storeValues } from './store';
 import {
-  bigJpeg,
-  chooseType,
-  footer,
-  label,
-  pickFromGallery,
-  pickTime,
-  startAt,
+  answer,
+  dayLabel,
+  expect,
+  jpegFile,
+  openInApp,
+  pickInCalendar,
+  pickPicture,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
   tokenOf,
-} from './adhoc-steps';
+} from './fixtures';
+import { storedValue, storeValues } from './store';
+import { bigJpeg, chooseType, footer, pickTime, startAt } from './adhoc-steps';
 
 test('the vehicle step loads the types, takes the number box by box and opens the trip data step', async ({
   page,
@@ -117,18 +122,13 @@ test('the trip data step takes the day, the start time, the KM and two large pho
   await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
   await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
   const screen = shownPage(page);
-  await expect(screen.locator('app-date-range-chip')).toHaveText(label(today));
+  await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(today));
   await expect(footer(page).locator('.step-label')).toHaveText('7/9 STEPS');
 
   const picked = shiftDate(today, -30);
   await screen.locator('app-date-range-chip').click();
-  const calendar = page.locator('app-calendar-picker');
-  const day = calendar.locator(`button[data-date="${picked}"]`);
-  if ((await day.count()) === 0)
-    await calendar.getByRole('button', { name: 'Previous month' }).click();
-  await day.click();
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(screen.locator('app-date-range-chip')).toHaveText(label(picked));
+  await pickInCalendar(page, picked);
+  await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(picked));
   await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(picked);
   await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
 
@@ -140,8 +140,8 @@ test('the trip data step takes the day, the start time, the KM and two large pho
 
   const start = await bigJpeg(page, 6, '#cc3300');
   const end = await bigJpeg(page, 5, '#0033cc');
-  await pickFromGallery(page, 0, start);
-  await pickFromGallery(page, 1, end);
+  await pickPicture(page, jpegFile(start));
+  await pickPicture(page, jpegFile(end), { card: 1 });
   const pictures = screen.locator('app-picture-card img');
   await expect(pictures.nth(0)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await expect(pictures.nth(1)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);

@@ -1,29 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type ServiceLog, expect, shownPage } from './fixtures';
+import { expect, shownPage } from './fixtures';
 
 // What the browser tests of the ad-hoc form's typed-in steps do on them.
 
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-export const label = (date: string) =>
-  `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
-
-export async function tokenOf(service: ServiceLog): Promise<string> {
-  const [body] = await service.waitFor('UserDashboard');
-  return JSON.parse(body).Token as string;
-}
 export function footer(page: Page) {
   return shownPage(page).locator('ion-footer');
 }
@@ -48,15 +27,6 @@ export async function bigJpeg(page: Page, megabytes: number, colour: string): Pr
   const head = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
   const tail = Buffer.alloc(Math.max(0, Math.round(megabytes * 1024 * 1024) - head.length), 0x5a);
   return Buffer.concat([head, tail]);
-}
-
-export async function pickFromGallery(page: Page, card: number, picture: Buffer) {
-  // A sheet still closing from the last pick would take the tap.
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await shownPage(page).locator('app-picture-card').nth(card).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer: picture });
 }
 
 /** Picks a time on the start time wheel; the picked value is the wall-clock time picked. */

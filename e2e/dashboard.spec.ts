@@ -3,9 +3,11 @@ import { dashboardCounts } from '../local-service/actions/dashboard';
 import { seedRange, shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import {
-  type ServiceLog,
   answer,
+  dayLabel,
   expect,
+  openTripsTab,
+  pickInCalendar,
   pressBack,
   pullDown,
   serviceDown,
@@ -13,12 +15,11 @@ import {
   signIn,
   test,
   toast,
+  tokenOf,
   watchExits,
 } from './fixtures';
 import { storedValue } from './store';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const label = (date: string) => `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
 const allProjects = DEMO_USER.projects.map((project) => project.projectid);
 
 /** What the local service answers for a range and projects. */
@@ -58,25 +59,6 @@ async function chooseProject(page: Page, name: 'vehicles-tab' | 'shipments-tab',
   await expect(popover).toHaveCount(0);
 }
 
-/** Picks days in the open calendar, moving back a month when a day is not shown. */
-async function pickInCalendar(page: Page, ...dates: string[]) {
-  const calendar = page.locator('app-calendar-picker');
-  await expect(calendar.locator('ion-title')).toHaveText('Select Date');
-  for (const date of dates) {
-    const day = calendar.locator(`button[data-date="${date}"]`);
-    if ((await day.count()) === 0)
-      await calendar.getByRole('button', { name: 'Previous month' }).click();
-    await day.click();
-  }
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(calendar).toHaveCount(0);
-}
-
-async function tokenOf(service: ServiceLog): Promise<unknown> {
-  const [body] = await service.waitFor('UserDashboard');
-  return JSON.parse(body).Token;
-}
-
 const today = todayAt(new Date());
 
 test('a sign-in lands on the vehicles tab with the figures of the local service', async ({
@@ -102,7 +84,7 @@ test('a sign-in lands on the vehicles tab with the figures of the local service'
   if (counts.totalopenadhoc === 0) await expect(chip).toHaveCount(0);
   else await expect(chip).toHaveText(`• ${counts.totalopenadhoc} OPEN`);
   await expect(tab(page, 'vehicles-tab').locator('app-date-range-chip')).toHaveText(
-    `${label(today)} to ${label(today)}`,
+    `${dayLabel(today)} to ${dayLabel(today)}`,
   );
   expect(await storedValue(page, 'STARTDATE')).toBe(today);
   expect(await storedValue(page, 'ENDDATE')).toBe(today);
@@ -132,8 +114,7 @@ test('a chosen project is sent, shown, and kept across a visit to the trips tab'
     String(expected(today, today, [project.projectid]).totaltrip),
   );
 
-  await page.locator('ion-tab-button[tab="trips"]').click();
-  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  await openTripsTab(page);
   await page.locator('ion-tab-button[tab="home"]').click();
   await service.waitFor('UserDashboard', 3);
   expect(service.of('UserDashboard')[2]).toBe(
@@ -153,7 +134,7 @@ test('a range picked in the calendar is shown, stored, sent and handed to the tr
   await pickInCalendar(page, from, to);
 
   const chip = tab(page, 'vehicles-tab').locator('app-date-range-chip');
-  await expect(chip).toHaveText(`${label(from)} to ${label(to)}`);
+  await expect(chip).toHaveText(`${dayLabel(from)} to ${dayLabel(to)}`);
   await service.waitFor('UserDashboard', 2);
   expect(service.of('UserDashboard')[1]).toBe(dashboardBody(token, from, to));
   await expect(shown(page, 'vehicles-tab', 'totaltrip')).toHaveText(
@@ -196,7 +177,7 @@ test('the calendar offers the last 30 days up to today, and closing it changes n
   }
   await calendar.getByRole('button', { name: 'Close' }).click();
   await expect(calendar).toHaveCount(0);
-  await expect(chip).toHaveText(`${label(today)} to ${label(today)}`);
+  await expect(chip).toHaveText(`${dayLabel(today)} to ${dayLabel(today)}`);
   // Closing sends nothing: the next request is the one a choice of project sends.
   await chooseProject(page, 'vehicles-tab', DEMO_USER.projects[0].projectname);
   await service.waitFor('UserDashboard', 2);
@@ -236,7 +217,7 @@ test('pull-to-refresh returns the range to today and keeps the project', async (
     dashboardBody(token, today, today, project.projectid),
   );
   await expect(tab(page, 'vehicles-tab').locator('app-date-range-chip')).toHaveText(
-    `${label(today)} to ${label(today)}`,
+    `${dayLabel(today)} to ${dayLabel(today)}`,
   );
   await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
   await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);

@@ -2,23 +2,27 @@ import type { Page } from '@playwright/test';
 import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { detailOf, seededTrip } from '../local-service/trip-details-seed';
 import { tripRecords } from '../local-service/trips-seed';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import {
+  answer,
+  dayLabel,
+  expect,
+  jpegFile,
+  openInApp,
+  pickInCalendar,
+  pickPicture,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
 import { storedValue } from './store';
 
 // The operation's own clock, so that a picked time is sent as picked.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const TODAY = todayAt(new Date());
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const JPEG = Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64');
-
-/** Opens an address inside the running app, as a tap on a link would, keeping the sign-in. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 /** Picks a time in the time picker, as its wheels and "Done" would. */
 async function pickTime(page: Page, value: string): Promise<void> {
@@ -31,16 +35,6 @@ async function pickTime(page: Page, value: string): Promise<void> {
   );
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.time-modal')).toBeHidden();
-}
-
-async function pickPicture(page: Page, buffer: Buffer): Promise<void> {
-  await shownPage(page).locator('app-picture-card').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'odometer.jpg', mimeType: 'image/jpeg', buffer });
-  await expect(sheet).toHaveCount(0);
 }
 
 function endKm(page: Page) {
@@ -64,22 +58,20 @@ test('a trip ended by hand from its details goes to the vehicles tab; its detail
   const { record, detail } = ongoingTrip();
   const end = String(Number(detail['start_km']) + 37);
   await signIn(page);
-  await open(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
+  await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
   await shownPage(page).getByRole('button', { name: 'End Trip Manually' }).click();
   await expect(page).toHaveURL(new RegExp(`/end-trips;TRIPID=${record.trip_id}$`));
   const screen = shownPage(page);
   await expect(screen.locator('ion-title')).toHaveText('End Trip');
   await expect(screen.getByText('Please enter End Trip details')).toBeVisible();
-  await expect(screen.locator('app-date-range-chip')).toHaveText(
-    `${Number(TODAY.slice(8))} ${MONTHS[Number(TODAY.slice(5, 7)) - 1]}`,
-  );
+  await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(TODAY));
   expect(await storedValue(page, 'STARTDATE')).toBe(TODAY);
   expect(await storedValue(page, 'ENDDATE')).toBe(TODAY);
 
   await pickTime(page, `${TODAY}T14:30:00`);
   await expect(screen.locator('.time-value')).toHaveText('2:30 PM');
   await endKm(page).fill(end);
-  await pickPicture(page, JPEG);
+  await pickPicture(page, jpegFile(JPEG));
   await expect(screen.locator('app-picture-card img')).toHaveAttribute(
     'src',
     `data:image/jpeg;base64,${JPEG.toString('base64')}`,
@@ -95,7 +87,7 @@ test('a trip ended by hand from its details goes to the vehicles tab; its detail
   await expect(toast(page)).toHaveText('Success');
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 
-  await open(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=2`);
+  await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=2`);
   await shownPage(page).getByRole('button', { name: 'Operational Data' }).click();
   await expect(shownPage(page).locator('.end-box')).toContainText(`Stopped at${end} KM`);
   await expect(shownPage(page).getByRole('button', { name: 'End Trip Manually' })).toHaveCount(0);
@@ -107,19 +99,11 @@ test('a day picked three days back is sent and stored; without a time the day go
 }) => {
   await answer(page, { EndTrip: { status: 200, data: 'Trip ended' } });
   await signIn(page);
-  await open(page, '/end-trips');
+  await openInApp(page, '/end-trips');
   const day = shiftDate(TODAY, -3);
   await shownPage(page).locator('app-date-range-chip').click();
-  const calendar = page.locator('app-calendar-picker');
-  if ((await calendar.locator(`button[data-date="${day}"]`).count()) === 0) {
-    await calendar.getByRole('button', { name: 'Previous month' }).click();
-  }
-  await calendar.locator(`button[data-date="${day}"]`).click();
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(calendar).toHaveCount(0);
-  await expect(shownPage(page).locator('app-date-range-chip')).toHaveText(
-    `${Number(day.slice(8))} ${MONTHS[Number(day.slice(5, 7)) - 1]}`,
-  );
+  await pickInCalendar(page, day);
+  await expect(shownPage(page).locator('app-date-range-chip')).toHaveText(dayLabel(day));
   await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(day);
   expect(await storedValue(page, 'ENDDATE')).toBe(TODAY);
   // The vehicles tab, opened on success, sets the range again.
@@ -142,7 +126,7 @@ for (const [name, reply, text] of failures) {
   }) => {
     await answer(page, { EndTrip: reply });
     await signIn(page);
-    await open(page, '/end-trips;TRIPID=202501011101');
+    await openInApp(page, '/end-trips;TRIPID=202501011101');
     await endKm(page).fill('0150');
     await shownPage(page).getByRole('button', { name: 'Finish' }).click();
     await expect(toast(page)).toHaveText(text);
@@ -156,7 +140,7 @@ test('an end trip with the service down shows "End Km should be greater than Sta
   page,
 }) => {
   await signIn(page);
-  await open(page, '/end-trips;TRIPID=1');
+  await openInApp(page, '/end-trips;TRIPID=1');
   await serviceDown(page);
   await shownPage(page).getByRole('button', { name: 'Finish' }).click();
   await expect(toast(page)).toHaveText('End Km should be greater than Start Km');
@@ -165,7 +149,7 @@ test('an end trip with the service down shows "End Km should be greater than Sta
 test('the local service refuses an end KM not above the start KM', async ({ page }) => {
   const { record, detail } = ongoingTrip();
   await signIn(page);
-  await open(page, `/end-trips;TRIPID=${record.trip_id}`);
+  await openInApp(page, `/end-trips;TRIPID=${record.trip_id}`);
   await endKm(page).fill(String(detail['start_km']));
   await shownPage(page).getByRole('button', { name: 'Finish' }).click();
   await expect(toast(page)).toHaveText('End Km should be greater than Start Km');
@@ -177,9 +161,9 @@ test('a huge odometer photo is sent whole while the screen keeps answering', asy
 }) => {
   await answer(page, { EndTrip: { status: 200, data: 'Trip ended' } });
   await signIn(page);
-  await open(page, '/end-trips;TRIPID=7');
+  await openInApp(page, '/end-trips;TRIPID=7');
   const huge = Buffer.concat([JPEG, Buffer.alloc(8 * 1024 * 1024, 7)]);
-  await pickPicture(page, huge);
+  await pickPicture(page, jpegFile(huge));
   await expect(shownPage(page).locator('app-picture-card img')).toHaveAttribute(
     'src',
     /^data:image\/jpeg;base64,/,

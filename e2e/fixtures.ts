@@ -158,22 +158,55 @@ export async function signIn(page: Page): Promise<void> {
 }
 
 /**
- * Signs the demo user in (on a page not signed in yet), then opens a path inside the running app (a reload would start at the
- * vehicles tab again, as a stored user does) and waits for it to be the address shown.
+ * Opens a path in the running app through its router, as a link inside the app would (loading
+ * the address afresh would send a signed-in user to the vehicles tab), and waits for it to be the
+ * address shown. Addresses are compared decoded: the router may write an escaped character plain.
  */
-export async function openSignedIn(page: Page, path: string): Promise<void> {
-  await signIn(page);
-  await openInApp(page, path);
-}
-
-/** Opens a path in the running app through its router, as a link inside the app would. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((path) => {
     history.pushState(null, '', path);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await expect(page).toHaveURL(new RegExp(`${escaped}$`));
+  const wanted = decodeURIComponent(path);
+  await expect(page).toHaveURL((url) =>
+    decodeURIComponent(url.pathname + url.search + url.hash).endsWith(wanted),
+  );
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A day ("2025-03-05") as the date chips show it: "5 Mar". */
+export function dayLabel(date: string): string {
+  return `${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
+}
+
+/** Opens the trips tab from the tab bar. */
+export async function openTripsTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="trips"]').click();
+  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+}
+
+/** The token the sign-in's first dashboard load carried. */
+export async function tokenOf(service: ServiceLog): Promise<string> {
+  const [body] = await service.waitFor('UserDashboard');
+  return JSON.parse(body).Token as string;
+}
+
+/**
+ * Picks days in the open calendar ("Select Date"), moving back a month when a day is not shown,
+ * then "Done", and waits for the calendar to close.
+ */
+export async function pickInCalendar(page: Page, ...dates: string[]): Promise<void> {
+  const calendar = page.locator('app-calendar-picker');
+  await expect(calendar.locator('ion-title')).toHaveText('Select Date');
+  for (const date of dates) {
+    const day = calendar.locator(`button[data-date="${date}"]`);
+    if ((await day.count()) === 0)
+      await calendar.getByRole('button', { name: 'Previous month' }).click();
+    await day.click();
+  }
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await expect(calendar).toHaveCount(0);
 }
 
 export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
@@ -209,6 +242,38 @@ export async function pullDown(page: Page, content: Locator, from = 20): Promise
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + from + step * 18);
   await page.mouse.up();
+}
+
+/** A file as the phone's picture picker hands it over. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A JPEG picture as the picker hands it over. */
+export function jpegFile(buffer: Buffer, name = 'picture.jpg'): PickedFile {
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+/**
+ * Picks a file for a picture card (the first unless told) through its "Select Image Source"
+ * sheet, and waits for the sheet to close.
+ */
+export async function pickPicture(
+  page: Page,
+  file: PickedFile,
+  { card = 0, source = 'Gallery' }: { card?: number; source?: 'Camera' | 'Gallery' } = {},
+): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  // A sheet still closing from the last pick would take the tap.
+  await expect(sheet).toHaveCount(0);
+  await shownPage(page).locator('app-picture-card').nth(card).click();
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toHaveCount(0);
 }
 
 export function toast(page: Page) {

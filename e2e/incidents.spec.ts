@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, pullDown, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import {
+  answer,
+  expect,
+  jpegFile,
+  pickPicture,
+  pullDown,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
 
 /** Records the tel: addresses the app opens instead of letting the browser hand them on. */
 async function watchCalls(page: Page): Promise<() => Promise<string[]>> {
@@ -224,25 +235,12 @@ async function openUpdate(page: Page, card: number): Promise<void> {
   await expect(shownPage(page).locator('ion-title')).toHaveText('Breakdown Details');
 }
 
-async function pickBill(
-  page: Page,
-  source: 'Camera' | 'Gallery',
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  await shownPage(page).locator('app-picture-card').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(file);
-  await expect(sheet).toHaveCount(0);
-}
-
 /** A small PNG, which the browser's gallery turns into a JPEG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+const BILL = { name: 'bill.png', mimeType: 'image/png', buffer: PNG };
 
 function field(page: Page, name: string) {
   return shownPage(page).locator(`[formcontrolname="${name}"]`);
@@ -269,7 +267,7 @@ test('a breakdown is updated from its card: the exact request, the message, back
   await shownPage(page).locator('input.date-picker').fill('2024-05-09');
   await expect(field(page, 'servicedate').locator('input')).toHaveValue('2024-05-09');
   await field(page, 'cost').locator('input').fill('1850');
-  await pickBill(page, 'Gallery', { name: 'bill.png', mimeType: 'image/png', buffer: PNG });
+  await pickPicture(page, BILL);
   await expect(card).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
 
   await submit.click();
@@ -317,13 +315,13 @@ test('a refused update shows the service message and keeps everything entered', 
   await openUpdate(page, 2);
   await expect(field(page, 'servicedate').locator('input')).toHaveValue(/^\d{4}-\d\d-\d\d$/);
   await field(page, 'reason').locator('input').fill('Battery <failure> again');
-  await pickBill(page, 'Camera', { name: 'bill.png', mimeType: 'image/png', buffer: PNG });
+  await pickPicture(page, BILL, { source: 'Camera' });
   const card = shownPage(page).locator('app-picture-card img');
   await expect(card).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   const picture = await card.getAttribute('src');
 
   // A file that is not a picture changes nothing.
-  await pickBill(page, 'Gallery', {
+  await pickPicture(page, {
     name: 'bill.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4'),
@@ -390,7 +388,7 @@ test('a camera picture of several megabytes is held, shown and sent', async ({ p
   });
   const buffer = Buffer.from(photo, 'base64');
   expect(buffer.length).toBeGreaterThan(3_000_000);
-  await pickBill(page, 'Camera', { name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+  await pickPicture(page, jpegFile(buffer, 'photo.jpg'), { source: 'Camera' });
   const card = shownPage(page).locator('app-picture-card img');
   await expect(card).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//, { timeout: 15000 });
   await expect.poll(() => card.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2000);

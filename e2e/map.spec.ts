@@ -2,17 +2,9 @@ import type { Page } from '@playwright/test';
 import { todayAt } from '../local-service/dashboard-seed';
 import { routeOf, seededTrip } from '../local-service/trip-details-seed';
 import { tripRecords } from '../local-service/trips-seed';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import { answer, expect, openInApp, serviceDown, shownPage, signIn, test, toast } from './fixtures';
 
 const TODAY = todayAt(new Date());
-
-/** Opens an address inside the running app, as a tap on a link would, keeping the sign-in. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 /** Records the canvas drawing calls, so a test can see the line's vertices. */
 async function watchLines(page: Page): Promise<() => Promise<string[]>> {
@@ -53,7 +45,7 @@ test('the route is drawn from the reply: two markers, their popups and one line 
   });
   await signIn(page);
   const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/webservice/');
-  await open(page, '/map;TRIPID=202501011101');
+  await openInApp(page, '/map;TRIPID=202501011101');
   expect((await request).postData()).toMatch(
     /^\{"action":"TrackingDataForMap","id":"202501011101","user_type":"3","user_id":"501","Token":"[0-9a-f]+","company_id":"7"\}$/,
   );
@@ -95,7 +87,7 @@ test('a route of one point puts both markers on it', async ({ page }) => {
     TrackingDataForMap: { status: 200, data: [{ latitude: 19.07, longitude: 72.87 }] },
   });
   await signIn(page);
-  await open(page, '/map');
+  await openInApp(page, '/map');
   const markers = map(page).locator('.leaflet-marker-icon');
   await expect(markers).toHaveCount(2);
   // Same place in the map's own pane, whatever the page transition is doing.
@@ -127,7 +119,7 @@ for (const [name, reply, text] of failures) {
   }) => {
     await answer(page, { TrackingDataForMap: reply });
     await signIn(page);
-    await open(page, '/map');
+    await openInApp(page, '/map');
     await expect(toast(page)).toHaveText(text);
     await expect(shownPage(page).locator('app-skeleton-list')).toBeVisible();
     await expect(shownPage(page).locator('.map')).toHaveCount(0);
@@ -139,7 +131,7 @@ for (const [name, reply, text] of failures) {
 test('the map with the service down shows "Failed"', async ({ page }) => {
   await signIn(page);
   await serviceDown(page);
-  await open(page, '/map;TRIPID=1');
+  await openInApp(page, '/map;TRIPID=1');
   await expect(toast(page)).toHaveText('Failed');
   await expect(shownPage(page).locator('app-skeleton-list')).toBeVisible();
 });
@@ -154,7 +146,7 @@ test('the trip details open the map of the trip; back shows the details unchange
   });
   if (!record) throw new Error('no trip with a route today');
   await signIn(page);
-  await open(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
+  await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
   await shownPage(page).getByRole('button', { name: 'View Vehicle on Maps' }).click();
   await expect(page).toHaveURL(new RegExp(`/map;TRIPID=${record.trip_id}$`));
   await expect(shownPage(page).locator('.leaflet-marker-icon')).toHaveCount(2);

@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { todayAt } from '../local-service/dashboard-seed';
 import { detailOf, seededTrip } from '../local-service/trip-details-seed';
 import { type TripRecord, tripRecords } from '../local-service/trips-seed';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
+import {
+  answer,
+  expect,
+  openInApp,
+  openTripsTab,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
 
 const TODAY = todayAt(new Date());
 const TRIPS = tripRecords(TODAY, TODAY, ['11', '12', '13'], TODAY).concat(
@@ -41,14 +51,6 @@ function detailsAddress(record: Partial<TripRecord>): string {
   );
 }
 
-/** Opens an address inside the running app, as a tap on a link would, keeping the sign-in. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
-
 function details(page: Page) {
   return shownPage(page);
 }
@@ -65,7 +67,7 @@ test('a completed CPS trip shows its card, slots, operational data and activity'
       (detail['cpsshipmentdetails'] as unknown[]).length >= 2,
   );
   await signIn(page);
-  await open(page, detailsAddress(record));
+  await openInApp(page, detailsAddress(record));
   const screen = details(page);
   await expect(screen.locator('ion-title')).toHaveText('Trip Details');
   await expect(screen.getByText(`TRIP-${record.trip_id}`)).toBeVisible();
@@ -134,7 +136,7 @@ test('start KM, end KM and remark corrections are sent, shown and kept by the se
 }) => {
   const { record, detail } = completedWithEnd();
   await signIn(page);
-  await open(page, detailsAddress(record));
+  await openInApp(page, detailsAddress(record));
   const screen = details(page);
   await openOperational(page);
   await expect(screen.locator('.start-box')).toContainText(`Started from${detail['start_km']} KM`);
@@ -168,8 +170,8 @@ test('start KM, end KM and remark corrections are sent, shown and kept by the se
   expect(service.of('Tripdetails')).toHaveLength(1);
 
   // The service keeps them: the trip opened again shows them.
-  await open(page, '/dashboard/home/vehicles-tab');
-  await open(page, detailsAddress(record));
+  await openInApp(page, '/dashboard/home/vehicles-tab');
+  await openInApp(page, detailsAddress(record));
   await service.waitFor('Tripdetails', 2);
   await openOperational(page);
   await expect(details(page).locator('.start-box')).toContainText('Started from0150 KM');
@@ -191,7 +193,7 @@ for (const [name, box, status, text] of refusals) {
     const { record, detail } = completedWithEnd();
     await answer(page, { ChnageTripData: { status, data: 'Refused' } });
     await signIn(page);
-    await open(page, detailsAddress(record));
+    await openInApp(page, detailsAddress(record));
     await openOperational(page);
     const screen = details(page);
     const value = String(Number(detail['end_km']) + 5);
@@ -226,7 +228,7 @@ for (const [name, down, text] of loadFailures) {
     await signIn(page);
     if (down) await serviceDown(page);
     else await answer(page, { Tripdetails: { status: 404, data: 'No data found' } });
-    await open(page, detailsAddress(record));
+    await openInApp(page, detailsAddress(record));
     await expect(toast(page)).toHaveText(text);
     await expect(details(page).locator('app-skeleton-list')).toBeVisible();
     await expect(details(page).getByText(`TRIP-${record.trip_id}`)).toHaveCount(0);
@@ -247,7 +249,7 @@ test('opened without parameters it asks for trip null; missing fields show empty
     },
   });
   await signIn(page);
-  await open(page, '/trip-details');
+  await openInApp(page, '/trip-details');
   const screen = details(page);
   await expect(screen.getByText('TRIP-', { exact: true })).toBeVisible();
   expect((await service.waitFor('Tripdetails'))[0]).toContain('"trip_id":null,');
@@ -267,8 +269,7 @@ test('a trip opened from the trips tab shows its values; back returns to the tab
   service,
 }) => {
   await signIn(page);
-  await page.locator('ion-tab-button[tab="trips"]').click();
-  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  await openTripsTab(page);
   const card = page.locator('app-trips').last().locator('app-trip-card').first();
   await expect(card).toBeVisible();
   const [list] = await service.waitFor('TripListByUser');

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
-import { openAt } from './navigation';
+import {
+  answer,
+  expect,
+  openInApp,
+  openTripsTab,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
 
 const OPTIONS = {
   tripstatus: [
@@ -33,7 +42,7 @@ test('the filter offers the service options and "Apply" opens the trips tab with
 }) => {
   await signIn(page);
   await answer(page, { Filteredrequiredlist: { status: 200, data: OPTIONS } });
-  await openAt(page, '/trip-filter');
+  await openInApp(page, '/trip-filter');
   const filter = shownPage(page);
   await expect(filter.locator('ion-title')).toHaveText('Filter');
   await expect(filter.getByText('Search by :')).toBeVisible();
@@ -66,7 +75,7 @@ test('the filter offers the service options and "Apply" opens the trips tab with
 test('"Apply" before any choice hands over four zeros', async ({ page }) => {
   await signIn(page);
   await answer(page, { Filteredrequiredlist: { status: 200, data: OPTIONS } });
-  await openAt(page, '/trip-filter');
+  await openInApp(page, '/trip-filter');
   await expect(section(page, 'Sort by: DSR :').locator('ion-chip')).toHaveCount(2);
   await shownPage(page).getByRole('button', { name: 'Apply' }).click();
   await expect(page).toHaveURL(/\/dashboard\/trips;DP=0;DSR=0;PSR=0;FILTERSTATUS=0$/);
@@ -85,7 +94,7 @@ for (const [name, prepare, text] of [
   }) => {
     await signIn(page);
     await prepare(page);
-    await openAt(page, '/trip-filter');
+    await openInApp(page, '/trip-filter');
     await expect(toast(page)).toHaveText(text);
     const filter = shownPage(page);
     await expect(filter.locator('ion-skeleton-text').first()).toBeVisible();
@@ -108,8 +117,7 @@ test('from the trips tab through the filter to a filtered, sorted trips tab', as
   service,
 }) => {
   await signIn(page);
-  await page.locator('ion-tab-button[tab="trips"]').click();
-  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  await openTripsTab(page);
   await service.waitFor('TripListByUser');
   await shownPage(page).getByRole('button', { name: 'Filter' }).click();
   await expect(page).toHaveURL(/\/trip-filter$/);

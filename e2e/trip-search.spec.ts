@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, serviceDown, shownPage, signIn, test, toast } from './fixtures';
-import { openAt } from './navigation';
+import {
+  answer,
+  expect,
+  openInApp,
+  openTripsTab,
+  serviceDown,
+  shownPage,
+  signIn,
+  test,
+  toast,
+} from './fixtures';
 
 const SIGNED_IN = '"user_id":"501","user_type":"3","role":"6","Token":"[0-9a-f]+"';
 
@@ -37,7 +46,7 @@ test('a search from the chips to the results and on to a trip’s details', asyn
   service,
 }) => {
   await signIn(page);
-  await openAt(page, '/trip-search');
+  await openInApp(page, '/trip-search');
   const search = shownPage(page);
   await expect(search.locator('ion-title')).toHaveText('Search');
   await expect(chips(page)).toHaveText(['Vehicle No', 'Driver', 'Location']);
@@ -114,7 +123,7 @@ test('a search from the chips to the results and on to a trip’s details', asyn
 
 test('back from the results finds the search as it was left', async ({ page, service }) => {
   await signIn(page);
-  await openAt(page, '/trip-search');
+  await openInApp(page, '/trip-search');
   await chips(page).nth(2).click();
   await service.waitFor('SearchlistByselection', 2);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -145,7 +154,7 @@ for (const [name, prepare, text] of [
   }) => {
     await signIn(page);
     await prepare(page);
-    await openAt(page, '/trip-search');
+    await openInApp(page, '/trip-search');
     await expect(toast(page)).toHaveText(text);
     await expect(shownPage(page).locator('ion-skeleton-text').first()).toBeVisible();
     await type(page, 'a');
@@ -165,7 +174,7 @@ async function resultsAnswering(page: Page, prepare: (page: Page) => Promise<voi
     },
   });
   await prepare(page);
-  await openAt(page, '/trip-search');
+  await openInApp(page, '/trip-search');
   await expect(chips(page)).toHaveText(['Driver']);
   await type(page, 'ravi');
   await expect(matches(page)).toHaveText(['<img src=x onerror=alert(1)>Ravi']);
@@ -202,8 +211,7 @@ test('results whose exchange fails show no message and keep the placeholder', as
 
 test('the trips tab’s search bar opens the search', async ({ page }) => {
   await signIn(page);
-  await page.locator('ion-tab-button[tab="trips"]').click();
-  await expect(page).toHaveURL(/\/dashboard\/trips$/);
+  await openTripsTab(page);
   await shownPage(page).locator('ion-searchbar').click();
   await expect(page).toHaveURL(/\/trip-search$/);
   await expect(chips(page)).toHaveText(['Vehicle No', 'Driver', 'Location']);

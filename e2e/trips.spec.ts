@@ -3,15 +3,18 @@ import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import { type TripRecord, tripRecords } from '../local-service/trips-seed';
 import {
-  type ServiceLog,
   answer,
   expect,
+  openInApp,
+  openTripsTab,
+  pickInCalendar,
   pressBack,
   pullDown,
   shownPage,
   signIn,
   test,
   toast,
+  tokenOf,
   watchExits,
 } from './fixtures';
 import { storedValue } from './store';
@@ -41,34 +44,11 @@ function tripListBody(token: unknown, status: number, kind: number, from: string
   });
 }
 
-async function tokenOf(service: ServiceLog): Promise<unknown> {
-  const [body] = await service.waitFor('UserDashboard');
-  return JSON.parse(body).Token;
-}
-
 const tripsTab = (page: Page) => page.locator('app-trips').last();
 const cards = (page: Page) => tripsTab(page).locator('app-trip-card');
 const toggle = (page: Page, name: string) =>
   tripsTab(page).locator('.toggles').getByRole('button', { name, exact: true });
 const numbers = (page: Page) => cards(page).locator('.number').allTextContents();
-
-async function pickInCalendar(page: Page, ...dates: string[]) {
-  const calendar = page.locator('app-calendar-picker');
-  await expect(calendar.locator('ion-title')).toHaveText('Select Date');
-  for (const date of dates) {
-    const day = calendar.locator(`button[data-date="${date}"]`);
-    if ((await day.count()) === 0)
-      await calendar.getByRole('button', { name: 'Previous month' }).click();
-    await day.click();
-  }
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(calendar).toHaveCount(0);
-}
-
-async function openTripsTab(page: Page) {
-  await page.locator('ion-tab-button[tab="trips"]').click();
-  await expect(page).toHaveURL(/\/dashboard\/trips$/);
-}
 
 const TRIP: Partial<TripRecord> & Record<string, unknown> = {
   trip_id: 'T-1',
@@ -276,10 +256,7 @@ test('filter mode, opened by address: one filtered load, sorted CPS lists, toggl
   const token = await tokenOf(service);
   await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
   // As the trip filter's "Apply" opens it; a reload would restart the app on the vehicles tab.
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dashboard/trips;DP=hightolow;DSR=0;PSR=0;FILTERSTATUS=0');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/dashboard/trips;DP=hightolow;DSR=0;PSR=0;FILTERSTATUS=0');
   const [body] = await service.waitFor('Filteredrequiredresultlist');
   expect(body).toBe(
     JSON.stringify({

@@ -255,3 +255,22 @@ describe('bodies held at once', () => {
     assert.equal(reply.status, 404);
   });
 });
+
+test('the memory report answers only when switched on', async () => {
+  for (const memoryReport of [false, true]) {
+    const server = createService({ context: new Context(USERS), memoryReport });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const response = await fetch(`http://127.0.0.1:${port}/service-memory?gc=1`);
+      assert.equal(response.status, memoryReport ? 200 : 404);
+      if (memoryReport) {
+        const figures = (await response.json()) as Record<string, unknown>;
+        assert.equal(typeof figures['rss'], 'number');
+        assert.deepEqual([figures['sessions'], figures['pictureBytes']], [0, 0]);
+      }
+    } finally {
+      server.close();
+    }
+  }
+});

@@ -59,6 +59,11 @@ export interface ServiceOptions {
   appRoot?: string;
   /** Bytes of bodies held at once (tests set a small one). */
   maxBodiesBytes?: number;
+  /**
+   * Answers GET "/service-memory" with the process's memory and what the service holds, after a
+   * full collection with "?gc=1" when node runs with --expose-gc: for the load test only.
+   */
+  memoryReport?: boolean;
   context: Context;
   areas?: ActionArea[];
 }
@@ -127,8 +132,24 @@ async function route(
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(res, 405, 'text/plain; charset=utf-8', 'Not allowed');
   }
+  if (options.memoryReport && path === '/service-memory') {
+    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(memoryReport(req)));
+  }
   if (!options.appRoot) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   return serveFile(req, res, options.appRoot, path);
+
+  function memoryReport(req: IncomingMessage) {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    const wanted = new URL(req.url ?? '/', 'http://localhost').searchParams.get('gc') === '1';
+    if (wanted && collect) collect();
+    return {
+      ...process.memoryUsage(),
+      collected: wanted && collect !== undefined,
+      sessions: options.context.sessionCount,
+      pictureBytes: options.context.pictures.bytes,
+      bodyBytes: bodies.bytes,
+    };
+  }
 
   async function reply({ text, refusal }: Body): Promise<Reply> {
     if (text === undefined) return refused(refusal ?? 'The request is too large');
@@ -245,6 +266,10 @@ class BodyBudget {
 
   release(bytes: number): void {
     this.held -= bytes;
+  }
+
+  get bytes(): number {
+    return this.held;
   }
 }
 

@@ -1,4 +1,4 @@
-/** Vendors, their drivers and the projects' own values, for the ad-hoc form. */
+/** Vendors, their drivers and the projects' own values, for the ad-hoc form and records. */
 
 export interface SeedVendor {
   id: number;
@@ -22,6 +22,15 @@ const SUNRISE: SeedVendor = { id: 31, vendor_name: 'Sunrise Fleet Services' };
 const METRO: SeedVendor = { id: 32, vendor_name: 'Metro Wheels Logistics' };
 const COASTAL: SeedVendor = { id: 33, vendor_name: 'Coastal Carriers' };
 const HIGHWAY: SeedVendor = { id: 34, vendor_name: 'Highway Hire Co' };
+
+/** The one vendor table: the form picks from it and the ad-hoc list and details name from it. */
+export const VENDORS: readonly SeedVendor[] = [SUNRISE, METRO, COASTAL, HIGHWAY];
+
+/** A vendor by its id, sent as a number or a text. */
+export function vendorById(id: unknown): SeedVendor | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  return VENDORS.find((vendor) => String(vendor.id) === String(id).trim());
+}
 
 /** The vendors of each project; the cold-chain project has none. */
 export const VENDORS_BY_PROJECT: Record<string, SeedVendor[]> = {

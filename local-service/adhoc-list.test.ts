@@ -104,7 +104,7 @@ test('a vehicle added by this sign-in shows in its list and details, not in anot
   const added = addAdhoc(context, {
     action: 'AddEditAdhoc',
     project_id: '12',
-    vendor_id: 302,
+    vendor_id: 32,
     vehicle_number: 'KA01AB1234',
     driver_name: '<b>Ravi</b>',
     driver_number: '5550100200',
@@ -122,7 +122,7 @@ test('a vehicle added by this sign-in shows in its list and details, not in anot
   assert.ok(entry);
   assert.equal(entry['vehicle_number_first'], 'KA01');
   assert.equal(entry['vehicle_number_second'], 'AB1234');
-  assert.equal(entry['vendor_name'], 'Metro Fleet Services');
+  assert.equal(entry['vendor_name'], 'Metro Wheels Logistics');
   assert.equal(entry['driver_name'], '<b>Ravi</b>');
 
   const shown = await detail(String(added.id));
@@ -136,8 +136,8 @@ test('a vehicle added by this sign-in shows in its list and details, not in anot
       driver_name: '<b>Ravi</b>',
       driver_id: null,
       driver_pic: '',
-      vendor_name: 'Metro Fleet Services',
-      vendor_id: 302,
+      vendor_name: 'Metro Wheels Logistics',
+      vendor_id: 32,
       vehicle_number_first: 'KA01',
       vehicle_number_second: 'AB1234',
       project_name: 'Harbour Express Parcels',

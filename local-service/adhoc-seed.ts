@@ -2,6 +2,7 @@
  * Full ad-hoc vehicle records: the dashboard's seeded ad-hoc vehicles, filled out with the same
  * values on every run, and those a sign-in added through "AddEditAdhoc".
  */
+import { VENDORS, VENDORS_BY_PROJECT, vendorById } from './adhoc-form-seed';
 import type { AddedAdhoc } from './adhoc-records';
 import { type SeedAdhoc, generator } from './dashboard-seed';
 import type { SeedProject } from './seed';
@@ -37,18 +38,6 @@ export interface AdhocRecord {
   /** Ordering within a day; later first. */
   order: number;
 }
-
-export interface SeedVendor {
-  id: number;
-  vendor_name: string;
-}
-
-export const ADHOC_VENDORS: SeedVendor[] = [
-  { id: 301, vendor_name: 'Sai Ram Travels' },
-  { id: 302, vendor_name: 'Metro Fleet Services' },
-  { id: 303, vendor_name: 'Green Wheels Logistics' },
-  { id: 304, vendor_name: 'Coastal Carriers' },
-];
 
 const PROJECT_DETAILS: Record<string, { client: string; shift: string }> = {
   '11': { client: 'Northgate Stores', shift: '08:00 AM - 05:00 PM' },
@@ -95,7 +84,10 @@ function projectDetails(projectid: string) {
 export function fromSeed(seed: SeedAdhoc, projects: readonly SeedProject[]): AdhocRecord {
   const random = generator(seed.adhoc_id);
   const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
-  const vendor = ADHOC_VENDORS[between(0, ADHOC_VENDORS.length - 1)];
+  // A project without vendors of its own (the form offers none) still names one of the table's.
+  const own = VENDORS_BY_PROJECT[seed.projectid] ?? [];
+  const vendors = own.length ? own : VENDORS;
+  const vendor = vendors[between(0, vendors.length - 1)];
   const project = projects.find((candidate) => candidate.projectid === seed.projectid);
   const details = projectDetails(seed.projectid);
   const startKm = between(10_000, 90_000);
@@ -162,9 +154,7 @@ export function fromAdded(added: AddedAdhoc, projects: readonly SeedProject[]): 
   const request = added.request;
   const projectid = String(request['project_id'] ?? '');
   const project = projects.find((candidate) => candidate.projectid === projectid);
-  const vendor = ADHOC_VENDORS.find(
-    (candidate) => String(candidate.id) === String(request['vendor_id']),
-  );
+  const vendor = vendorById(request['vendor_id']);
   const [first, second] = splitNumber(request['vehicle_number']);
   const startKm = request['start_km'];
   const endKm = request['end_km'];

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { SeedUser } from './seed';
 
 /** A request body after decoding. */
@@ -24,6 +24,52 @@ export const SESSION_IDLE_MS = 24 * 60 * 60 * 1000;
 /** Sign-ins kept at once; the one used longest ago goes first, with what it changed. */
 export const MAX_SESSIONS = 200;
 
+/** Bytes of pictures shown back (end-trip photos) kept for all sign-ins together. */
+export const MAX_PICTURE_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Pictures that a later reply shows back, by digest, within a byte budget shared by every
+ * sign-in: past it the picture used longest ago goes, and shows as none.
+ */
+export class PictureStore {
+  // In order of last use, oldest first.
+  private readonly pictures = new Map<string, string>();
+  private held = 0;
+
+  constructor(readonly maxBytes = MAX_PICTURE_BYTES) {}
+
+  /** Keeps a picture and gives the key to get it back with. */
+  keep(picture: string): string {
+    const key = createHash('sha256').update(picture).digest('hex');
+    if (this.pictures.has(key)) {
+      this.get(key);
+      return key;
+    }
+    if (picture.length > this.maxBytes) return key;
+    this.pictures.set(key, picture);
+    this.held += picture.length;
+    for (const [oldest, kept] of this.pictures) {
+      if (this.held <= this.maxBytes) break;
+      this.pictures.delete(oldest);
+      this.held -= kept.length;
+    }
+    return key;
+  }
+
+  get(key: string): string | undefined {
+    const picture = this.pictures.get(key);
+    if (picture === undefined) return undefined;
+    this.pictures.delete(key);
+    this.pictures.set(key, picture);
+    return picture;
+  }
+
+  /** Characters held now. */
+  get bytes(): number {
+    return this.held;
+  }
+}
+
 interface Session {
   user: SeedUser;
   lastUsed: number;
@@ -41,6 +87,7 @@ export class Context {
     /** The clock, so that tests can set today. */
     readonly now: () => Date = () => new Date(),
     readonly maxSessions = MAX_SESSIONS,
+    readonly pictures = new PictureStore(),
   ) {}
 
   issueToken(user: SeedUser): string {

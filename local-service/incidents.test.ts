@@ -108,6 +108,8 @@ describe('BreakdownEditByUser', () => {
     ['a bill under another image type', { filename: 'data:image/png;base64,iVBORw0KGgo=' }],
     ['a bill whose content is not a JPEG', { filename: PNG_AS_JPEG }],
     ['a bill that is not base64', { filename: 'data:image/jpeg;base64,/9j/<script>' }],
+    ['a reason of 5 MB', { reason: 'r'.repeat(5e6) }],
+    ['extra information past the limit', { extra_information: 'x'.repeat(1001) }],
   ];
   for (const [name, changes] of refusals) {
     it(`refuses ${name} with a message and changes nothing`, async () => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { AREAS } from './areas';
@@ -123,6 +124,19 @@ describe('malformed bodies', () => {
     'date',
     'type',
     'company_id',
+    'payment_done',
+    'payment_mode',
+    'payment_by',
+    'end_datetime',
+    'replacement_vehicle',
+    'replacement_vendor',
+    'replacement_vehicle_no',
+    'created_by',
+    'replacement_driver',
+    'replacement_driver_number',
+    'tripstatus',
+    'triptype',
+    'searchtextvalue',
   ];
   const HOSTILE: [string, unknown][] = [
     ['an object whose text conversion throws', { toString: 1, valueOf: 1 }],
@@ -176,4 +190,87 @@ describe('malformed bodies', () => {
       assert.equal(typeof reply.data, 'string');
     }
   });
+});
+
+describe('bodies held at once', () => {
+  const LIMIT = 1024 * 1024;
+  const context = new Context(USERS);
+  const server = createService({ context, maxBodiesBytes: LIMIT });
+  let port = 0;
+  before(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as AddressInfo).port;
+  });
+  after(() => server.close());
+
+  /** A login body padded to about `bytes`. */
+  const padded = (bytes: number) =>
+    JSON.stringify({ action: 'login', username: 'nobody', password: 'x', pad: 'p'.repeat(bytes) });
+
+  /** A request whose body is written now and ended when `finish` is called. */
+  function open(body: string) {
+    const req = httpRequest({ port, host: '127.0.0.1', method: 'POST', path: '/appservice/' });
+    const reply = new Promise<{ status: number; data: unknown }>((resolve, reject) => {
+      req.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve(JSON.parse(text) as { status: number; data: unknown }));
+      });
+      req.on('error', reject);
+    });
+    reply.catch(() => undefined);
+    const written = new Promise<void>((resolve) => req.write(body, () => resolve()));
+    return { req, reply, written, finish: () => req.end() };
+  }
+
+  const post = (body: string) => {
+    const call = open(body);
+    call.finish();
+    return call.reply;
+  };
+
+  test('a body past the bytes held by others is asked to try again; the bytes come back', async () => {
+    const first = open(padded(0.7 * LIMIT));
+    await first.written;
+    // The server may not have read all of it yet: wait until a second one is turned away.
+    let second = await post(padded(0.7 * LIMIT));
+    for (let tries = 0; second.status === 404 && tries < 50; tries++) {
+      second = await post(padded(0.7 * LIMIT));
+    }
+    assert.deepEqual(second, { status: 400, data: 'The service is busy. Please try again.' });
+    first.finish();
+    assert.equal((await first.reply).status, 404);
+    assert.equal((await post(padded(0.7 * LIMIT))).status, 404);
+  });
+
+  test('a sender gone in the middle of its body gives its bytes back', async () => {
+    const cut = open(padded(0.7 * LIMIT));
+    await cut.written;
+    cut.req.destroy();
+    let reply = await post(padded(0.7 * LIMIT));
+    for (let tries = 0; reply.status === 400 && tries < 200; tries++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      reply = await post(padded(0.7 * LIMIT));
+    }
+    assert.equal(reply.status, 404);
+  });
+});
+
+test('the memory report answers only when switched on', async () => {
+  for (const memoryReport of [false, true]) {
+    const server = createService({ context: new Context(USERS), memoryReport });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const response = await fetch(`http://127.0.0.1:${port}/service-memory?gc=1`);
+      assert.equal(response.status, memoryReport ? 200 : 404);
+      if (memoryReport) {
+        const figures = (await response.json()) as Record<string, unknown>;
+        assert.equal(typeof figures['rss'], 'number');
+        assert.deepEqual([figures['sessions'], figures['pictureBytes']], [0, 0]);
+      }
+    } finally {
+      server.close();
+    }
+  }
 });

@@ -14,6 +14,7 @@ if (!existsSync(resolve(appRoot, 'index.html'))) {
   process.exit(1);
 }
 
-createService({ appRoot, context: new Context(USERS) }).listen(port, host, () => {
+const memoryReport = process.env['SERVICE_MEMORY_REPORT'] === '1';
+createService({ appRoot, context: new Context(USERS), memoryReport }).listen(port, host, () => {
   console.log(`Movanta Supervisor with the local service: http://localhost:${port}`);
 });

@@ -15,6 +15,12 @@ import {
 
 /** Bodies carry pictures as data addresses; anything larger is refused unread. */
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/**
+ * Bytes of bodies held at once, by all requests together: a body that would pass it is read
+ * through and dropped, and its sender asked to try again, so that parallel uploads cannot run
+ * the service out of memory.
+ */
+export const MAX_BODIES_BYTES = 256 * 1024 * 1024;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -51,6 +57,13 @@ const gzipped = promisify(gzip);
 export interface ServiceOptions {
   /** The built app, served from the same origin; none serves the actions alone. */
   appRoot?: string;
+  /** Bytes of bodies held at once (tests set a small one). */
+  maxBodiesBytes?: number;
+  /**
+   * Answers GET "/service-memory" with the process's memory and what the service holds, after a
+   * full collection with "?gc=1" when node runs with --expose-gc: for the load test only.
+   */
+  memoryReport?: boolean;
   context: Context;
   areas?: ActionArea[];
 }
@@ -90,8 +103,9 @@ function handled(work: () => Reply | Promise<Reply>): Reply | Promise<Reply> {
 
 export function createService(options: ServiceOptions): Server {
   const areas = options.areas ?? AREAS;
+  const bodies = new BodyBudget(options.maxBodiesBytes ?? MAX_BODIES_BYTES);
   return createServer((req, res) => {
-    void route(req, res, options, areas).catch(() => {
+    void route(req, res, options, areas, bodies).catch(() => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal error');
       else res.destroy();
     });
@@ -103,33 +117,50 @@ async function route(
   res: ServerResponse,
   options: ServiceOptions,
   areas: ActionArea[],
+  bodies: BodyBudget,
 ): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (path === '/appservice/' || path === '/webservice/') {
     if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'POST only');
-    const text = await readBody(req);
-    let reply: Reply;
-    if (text === undefined) {
-      reply = refused('The request is too large');
-    } else {
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(text);
-      } catch {
-        decoded = undefined;
-      }
-      reply =
-        decoded === undefined
-          ? refused('The request is not JSON')
-          : await answer(decoded, options.context, areas);
+    const body = await readBody(req, bodies);
+    try {
+      return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await reply(body)));
+    } finally {
+      bodies.release(body.held);
     }
-    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply));
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(res, 405, 'text/plain; charset=utf-8', 'Not allowed');
   }
+  if (options.memoryReport && path === '/service-memory') {
+    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(memoryReport(req)));
+  }
   if (!options.appRoot) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   return serveFile(req, res, options.appRoot, path);
+
+  function memoryReport(req: IncomingMessage) {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    const wanted = new URL(req.url ?? '/', 'http://localhost').searchParams.get('gc') === '1';
+    if (wanted && collect) collect();
+    return {
+      ...process.memoryUsage(),
+      collected: wanted && collect !== undefined,
+      sessions: options.context.sessionCount,
+      pictureBytes: options.context.pictures.bytes,
+      bodyBytes: bodies.bytes,
+    };
+  }
+
+  async function reply({ text, refusal }: Body): Promise<Reply> {
+    if (text === undefined) return refused(refusal ?? 'The request is too large');
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return refused('The request is not JSON');
+    }
+    return answer(decoded, options.context, areas);
+  }
 }
 
 async function serveFile(
@@ -191,13 +222,15 @@ export function pickEncoding(header: string | string[] | undefined): Coding {
   return 'identity';
 }
 
-// Compressed copies are made once per file version and kept, as a web host keeps them.
-const copies = new Map<string, Promise<Buffer>>();
+// Compressed copies are made once per file version and kept, as a web host keeps them; a new
+// version of a file replaces its copies, so a rebuilt app does not pile them up.
+const copies = new Map<string, { version: string; copy: Promise<Buffer> }>();
 
 async function fileBody(file: string, coding: Coding): Promise<Buffer> {
   const { mtimeMs, size } = await stat(file);
-  const key = `${coding} ${mtimeMs} ${size} ${file}`;
-  let copy = copies.get(key);
+  const key = `${coding} ${file}`;
+  const version = `${mtimeMs} ${size}`;
+  let copy = copies.get(key)?.version === version ? copies.get(key)?.copy : undefined;
   if (!copy) {
     copy = readFile(file).then((content) => {
       if (coding === 'br') {
@@ -210,24 +243,83 @@ async function fileBody(file: string, coding: Coding): Promise<Buffer> {
       }
       return coding === 'gzip' ? gzipped(content, { level: 9 }) : content;
     });
-    copies.set(key, copy);
-    copy.catch(() => copies.delete(key));
+    copies.set(key, { version, copy });
+    const made = copy;
+    made.catch(() => {
+      if (copies.get(key)?.copy === made) copies.delete(key);
+    });
   }
   return copy;
 }
 
-function readBody(req: IncomingMessage): Promise<string | undefined> {
-  return new Promise((resolveBody, reject) => {
+/** Body bytes held by the requests being answered. */
+class BodyBudget {
+  private held = 0;
+
+  constructor(readonly maxBytes: number) {}
+
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.maxBytes) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  release(bytes: number): void {
+    this.held -= bytes;
+  }
+
+  get bytes(): number {
+    return this.held;
+  }
+}
+
+interface Body {
+  /** The body's text; none when it was not kept. */
+  text?: string;
+  /** Why it was not kept. */
+  refusal?: string;
+  /** Bytes taken from the budget, to be given back once answered. */
+  held: number;
+}
+
+function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Body> {
+  return new Promise((resolveBody) => {
     const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
+    let held = 0;
+    let refusal: string | undefined;
+    let settled = false;
+    const drop = (why: string) => {
+      refusal ??= why;
+      chunks.length = 0;
+      budget.release(held);
+      held = 0;
+    };
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
+      if (refusal !== undefined) return;
+      if (held + chunk.length > MAX_BODY_BYTES) drop('The request is too large');
+      else if (!budget.take(chunk.length)) drop('The service is busy. Please try again.');
+      else {
+        held += chunk.length;
+        chunks.push(chunk);
+      }
     });
-    req.on('end', () => resolveBody(tooLarge ? undefined : Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    const settle = (body: Body) => {
+      if (settled) return;
+      settled = true;
+      resolveBody(body);
+    };
+    req.on('end', () => {
+      if (refusal !== undefined) return settle({ refusal, held: 0 });
+      settle({ text: Buffer.concat(chunks).toString('utf8'), held });
+    });
+    // A sender gone before the end of its body gives its bytes back at once.
+    const gone = () => {
+      if (settled) return;
+      drop('The request was cut off');
+      settle({ refusal, held: 0 });
+    };
+    req.on('error', gone);
+    req.on('close', gone);
   });
 }
 

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { Context, type Request } from './context';
+import { describe, test } from 'node:test';
+import { searchIdOf } from './actions/search';
+import { MAX_REMARK } from './actions/trip-details';
+import { Context, PictureStore, type Request } from './context';
+import { MAX_CHANGED_TRIPS } from './trip-changes';
 import { DEMO_USER, USERS } from './seed';
 import { answer } from './service';
 import { type TripRecord, tripRecords } from './trips-seed';
@@ -151,4 +154,110 @@ test('a trip on the road has a route of a few hundred points; one not started ha
     assert.equal((await ask('TrackingDataForMap', { id: waiting.trip_id })).status, 404);
   }
   assert.equal((await ask('TrackingDataForMap', { id: null })).status, 404);
+});
+
+describe('the trip lists show what the sign-in changed', () => {
+  const range = { fromDate: '2025-02-20', toDate: TODAY };
+  const statusIn = (trips: unknown, id: string) =>
+    (trips as TripRecord[]).find((record) => record.trip_id === id)?.tripstatus;
+
+  test('an ended trip is completed in every list of the same sign-in, not of another', async () => {
+    const context = new Context(USERS, () => NOW);
+    const ask = signIn(context);
+    const other = signIn(context);
+    const ongoing = listed.find((record) => record.tripstatus === 1 && record.flag === 1);
+    assert.ok(ongoing);
+    const id = ongoing.trip_id;
+    const kind = ongoing.trip_type ?? 1;
+    const start = Number((await detail(ask, id))['start_km']);
+    const end = await ask('EndTrip', {
+      trip_id: id,
+      end_km: String(start + 10),
+      tripdatetime: `${TODAY}18:05:00`,
+    });
+    assert.equal(end.status, 200);
+
+    const completed = await ask('TripListByUser', { ...range, tripstatus: 2, triptype: kind });
+    assert.equal(statusIn((completed.data as { triplist: unknown }).triplist, id), 2);
+    const stillOngoing = await ask('TripListByUser', { ...range, tripstatus: 1, triptype: kind });
+    assert.equal(
+      statusIn((stillOngoing.data as { triplist?: unknown })?.triplist ?? [], id),
+      undefined,
+    );
+    const filtered = await ask('Filteredrequiredresultlist', range);
+    assert.equal(statusIn((filtered.data as { triplist: unknown }).triplist, id), 2);
+
+    const vehicle = `${ongoing.vehicle_no_1st} ${ongoing.vehicle_no_2nd}`;
+    const search = { ...range, value: 'vehicleno', searchtextvalue: searchIdOf(vehicle) };
+    const found = (await ask('SearchByselectionlistresult', search)).data as Record<
+      string,
+      unknown
+    >;
+    const done = kind === 1 ? 'triplistTwoOne' : 'triplistTwoTwo';
+    const open = kind === 1 ? 'triplistOneOne' : 'triplistOneTwo';
+    assert.equal(statusIn(found[done], id), 2);
+    assert.equal(statusIn(found[open], id), undefined);
+
+    const theirs = await other('Filteredrequiredresultlist', range);
+    assert.equal(statusIn((theirs.data as { triplist: unknown }).triplist, id), 1);
+  });
+
+  test(`only the latest ${MAX_CHANGED_TRIPS} changed trips of a sign-in keep their changes`, async () => {
+    const context = new Context(USERS, () => NOW);
+    const ask = signIn(context);
+    const ids = tripRecords('2025-01-30', TODAY, ['11', '12', '13'], TODAY).map((r) => r.trip_id);
+    assert.ok(ids.length > MAX_CHANGED_TRIPS + 1);
+    for (const trip_id of ids.slice(0, MAX_CHANGED_TRIPS + 1)) {
+      const reply = await ask('ChnageTripData', {
+        trip_id,
+        changerequest: 'remark',
+        requestvalue: 'Seen',
+      });
+      assert.equal(reply.status, 200);
+    }
+    assert.notEqual((await detail(ask, ids[0]))['remarks_text'], 'Seen');
+    assert.equal((await detail(ask, ids[1]))['remarks_text'], 'Seen');
+    assert.equal((await detail(ask, ids[MAX_CHANGED_TRIPS]))['remarks_text'], 'Seen');
+  });
+
+  test('a remark or KM too long to be real is refused with a message and not kept', async () => {
+    const ask = signIn();
+    const id = trip((record) => record.tripstatus === 1 && record.flag === 1);
+    const cases: [string, string, string][] = [
+      ['remark', 'x'.repeat(MAX_REMARK + 1), 'The remark is too long'],
+      ['startkm', '1'.repeat(5e6), 'The start KM must be a number'],
+      ['endkm', '9'.repeat(5e6), 'End KM should be greater than Start KM'],
+    ];
+    const before = await detail(ask, id);
+    for (const [changerequest, requestvalue, message] of cases) {
+      const reply = await ask('ChnageTripData', { trip_id: id, changerequest, requestvalue });
+      assert.deepEqual(reply, { status: 400, data: message }, changerequest);
+    }
+    assert.deepEqual(await detail(ask, id), before);
+  });
+});
+
+test('end photos are kept within one byte budget for every sign-in; a photo pushed out shows as none', async () => {
+  const picture = (n: number) => `/9j/${String(n).padStart(4, '0')}${'A'.repeat(4000)}`;
+  const context = new Context(USERS, () => NOW, 10, new PictureStore(3 * 4100));
+  const ids = listed
+    .filter((record) => record.tripstatus === 1 && record.flag === 1)
+    .map((r) => r.trip_id);
+  const asks = ids.slice(0, 5).map(() => signIn(context));
+  assert.equal(asks.length, 5);
+  for (const [index, ask] of asks.entries()) {
+    const reply = await ask('EndTrip', {
+      trip_id: ids[index],
+      end_km: '999999',
+      tripdatetime: TODAY,
+      filename: picture(index),
+    });
+    assert.equal(reply.status, 200);
+  }
+  assert.ok(context.pictures.bytes <= 3 * 4100);
+  assert.equal((await detail(asks[0], ids[0]))['odometer_images_end'], '');
+  assert.equal(
+    (await detail(asks[4], ids[4]))['odometer_images_end'],
+    `data:image/jpeg;base64,${picture(4)}`,
+  );
 });

@@ -55,6 +55,7 @@ console.log(`  largest lazy chunk                     ${pad(kb(app.largestLazy),
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('No Chromium found (PATH or CHROMIUM_PATH): start-up figures skipped.');
+  loadFigures();
   process.exit(0);
 }
 
@@ -141,6 +142,13 @@ try {
 // slowed four times, and whether a re-entry with the same trips keeps its rows.
 await tripListFigures();
 auditFigures();
+
+// The local service's memory under a bounded load, in a process of its own (scripts/load.mjs).
+loadFigures();
+
+function loadFigures() {
+  spawnSync(process.execPath, ['scripts/load.mjs'], { stdio: 'inherit' });
+}
 
 async function tripListFigures() {
   const executablePath = findChromium();

@@ -1,4 +1,4 @@
-import { addAdhoc } from '../adhoc-records';
+import { addAdhoc, unkeptMember } from '../adhoc-records';
 import { DRIVERS, PROJECT_DATA, VENDORS_BY_PROJECT } from '../adhoc-form-seed';
 import { type ActionArea, type Context, type Request, notFound, ok, refused } from '../context';
 
@@ -54,6 +54,8 @@ function AddEditAdhoc(request: Request, context: Context) {
   if (number !== null && (typeof number !== 'string' || number.trim() === '')) {
     return refused('Please enter the vehicle number');
   }
+  const unkept = unkeptMember(request);
+  if (unkept !== null) return refused(unkept);
   addAdhoc(context, request);
   return ok('Ad-hoc vehicle added successfully');
 }

@@ -74,6 +74,9 @@ function isJpegAddress(value: string): boolean {
   return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
 }
 
+/** Longest text a breakdown keeps; each sign-in holds its own copy of every breakdown. */
+export const MAX_BREAKDOWN_TEXT = 1000;
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isOptionalText = (value: unknown) => value === null || isText(value);
 
@@ -105,6 +108,10 @@ function BreakdownEditByUser(request: Request, context: Context) {
   if (service_done !== '0' && service_done !== '1') return refused('Invalid service state');
   if (!isOptionalText(service_date) || !(isOptionalText(cost) || typeof cost === 'number')) {
     return refused('Invalid service date or cost');
+  }
+  const texts = [reason, extra_information, service_date, cost];
+  if (texts.some((text) => isText(text) && text.length > MAX_BREAKDOWN_TEXT)) {
+    return refused('The text entered is too long');
   }
   if (filename !== null && filename !== undefined) {
     if (!isText(filename) || !isJpegAddress(filename)) {

@@ -1,5 +1,6 @@
 import { type ActionArea, type Context, type Request, notFound, ok, refused } from '../context';
 import { SEED_DAYS_BACK, todayAt } from '../dashboard-seed';
+import { listedTrips } from '../trip-changes';
 import { type TripRecord, rangeHeader, shiftDate, tripRecords } from '../trips-seed';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -38,7 +39,7 @@ function userTrips(request: Request, context: Context, from: string, to: string)
   const user = context.userOf(request);
   if (!user) return undefined;
   const projects = user.projects.map((project) => project.projectid);
-  return tripRecords(from, to, projects, todayAt(context.now()));
+  return listedTrips(context, request, tripRecords(from, to, projects, todayAt(context.now())));
 }
 
 function TripSearchValue(request: Request, context: Context) {

@@ -1,5 +1,6 @@
 import { type ActionArea, type Context, type Request, notFound, ok, refused } from '../context';
 import { todayAt } from '../dashboard-seed';
+import { listedTrips } from '../trip-changes';
 import { type TripRecord, rangeHeader, shortDay, tripRecords, weekdayOf } from '../trips-seed';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -24,7 +25,11 @@ function tripsOf(request: Request, context: Context): TripRecord[] | string {
   const { fromDate, toDate } = request;
   if (!isDate(fromDate) || !isDate(toDate)) return 'Invalid date range';
   const projects = user.projects.map((project) => project.projectid);
-  return tripRecords(fromDate, toDate, projects, todayAt(context.now()));
+  return listedTrips(
+    context,
+    request,
+    tripRecords(fromDate, toDate, projects, todayAt(context.now())),
+  );
 }
 
 function TripListByUser(request: Request, context: Context) {

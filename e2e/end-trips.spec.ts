@@ -6,6 +6,7 @@ import {
   answer,
   dayLabel,
   expect,
+  holdReplies,
   jpegFile,
   openInApp,
   pickInCalendar,
@@ -168,16 +169,12 @@ test('a huge odometer photo is sent whole while the screen keeps answering', asy
     'src',
     /^data:image\/jpeg;base64,/,
   );
-  // A frame still comes within a moment of the tap: the main thread is not blocked by the send.
+  // While the send is under way the screen still draws: its loading overlay shows.
+  const held = await holdReplies(page, 'EndTrip');
   await shownPage(page).getByRole('button', { name: 'Finish' }).click();
-  const gap = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        requestAnimationFrame(() => resolve(performance.now() - start));
-      }),
-  );
-  expect(gap).toBeLessThan(1000);
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await held.arrived(1);
+  held.release();
   const [body] = await service.waitFor('EndTrip');
   expect(JSON.parse(body)['filename']).toBe(huge.toString('base64'));
   await expect(toast(page)).toHaveText('Success');

@@ -12,7 +12,7 @@ import { arrowForward } from 'ionicons/icons';
 import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { Dialler } from '../../providers/platform/dialler';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
@@ -78,8 +78,8 @@ export class AdhocListPage {
   readonly startDateValueMode = signal('');
   readonly endDateValueMode = signal('');
 
-  /** Counts the loads, so that the reply of one overtaken by a later load is dropped. */
-  private loads = 0;
+  /** The reply of a load overtaken by a later one is dropped. */
+  private readonly loads = new LatestLoad();
 
   /** Settles once the load made when the screen was built has been handled. */
   readonly loaded: Promise<void>;
@@ -124,14 +124,13 @@ export class AdhocListPage {
   }
 
   tripDetails(): Promise<void> {
-    const load = ++this.loads;
     return this.service.send(this.request(), {
       success: (data, reply) => this.takeList(data, reply),
       notFound: () => {
         this.listShown.set(false);
         void this.messages.presentToast(NO_DATA_FOUND);
       },
-      current: () => load === this.loads,
+      current: this.loads.next(),
     });
   }
 

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { isRecord } from '../../utils/records';
@@ -105,7 +105,7 @@ export class AftersearchPage {
   protected readonly cards = new CardSteps(this.shown);
 
   // An entry load and a refresh can be in flight together; the reply to the later request wins.
-  private latest = 0;
+  private readonly loads = new LatestLoad();
 
   constructor() {
     addIcons({ arrowBack, arrowDown });
@@ -181,15 +181,12 @@ export class AftersearchPage {
   }
 
   private load(role: unknown, from: unknown, to: unknown, overlay: boolean): Promise<void> {
-    const ticket = ++this.latest;
-    const current = () => ticket === this.latest;
     return this.service.send(this.request(role, from, to), {
       overlay,
-      success: (data) => {
-        if (current()) this.takeResult(data);
-      },
-      notFound: () => (current() ? this.notFound() : undefined),
+      success: (data) => this.takeResult(data),
+      notFound: () => this.notFound(),
       otherwise: null,
+      current: this.loads.next(),
     });
   }
 

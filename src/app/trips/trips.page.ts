@@ -19,7 +19,7 @@ import { caretDown, funnelOutline } from 'ionicons/icons';
 import { BackButtonRule } from '../../providers/back-button';
 import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
@@ -143,9 +143,9 @@ export class TripsPage {
   /** The days the From and To pickers show. */
   readonly dateForm = signal({ startDate: '', endDate: '' });
 
-  // Each list load takes a ticket; a reply whose ticket is no longer the latest is dropped.
-  private listTicket = 0;
-  private chipTicket = 0;
+  // A reply to a list or quick-range load overtaken by a later one is dropped, whatever its status.
+  private readonly listLoads = new LatestLoad();
+  private readonly chipLoads = new LatestLoad();
 
   readonly title = computed(() => (this.toggleStatuss() === 2 ? 'CPS Shipments' : 'Trips'));
   protected readonly unfiltered = computed(() => showsUnfiltered(this.filterParams()));
@@ -241,8 +241,6 @@ export class TripsPage {
 
   /** Every trip of the range, sorted, narrowed and split on the phone by the filter's rule. */
   afterFilterList(): Promise<void> {
-    const ticket = ++this.listTicket;
-    const latest = () => ticket === this.listTicket;
     const request = this.signedIn.request({
       action: 'Filteredrequiredresultlist',
       user_id: SIGNED_IN,
@@ -255,22 +253,20 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        if (!latest()) return;
         const triplist = this.tripsOf(data);
         this.lists.set(splitTrips(triplist, this.filterParams()));
         this.driverTripList.set(this.lists().driverTripList);
         this.takeHeader(data);
         this.passValues.set(true);
       },
-      notFound: this.whenLatest(latest, 'No Driver'),
-      refused: this.whenLatest(latest, 'Failed'),
+      notFound: 'No Driver',
+      refused: 'Failed',
+      current: this.listLoads.next(),
     });
   }
 
   /** The date overlay's quick ranges. */
   filterValues(): Promise<void> {
-    const ticket = ++this.chipTicket;
-    const latest = () => ticket === this.chipTicket;
     const request = this.signedIn.request({
       action: 'Filteredrequiredlist',
       user_id: SIGNED_IN,
@@ -281,12 +277,12 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        if (!latest()) return;
         if (!isRecord(data)) throw new TypeError('options reply without data');
         this.betweenList.set(recordsOf<FilterOptionItem>(data['datefilter']));
       },
-      notFound: this.whenLatest(latest, 'No Driver'),
-      refused: this.whenLatest(latest, 'Failed'),
+      notFound: 'No Driver',
+      refused: 'Failed',
+      current: this.chipLoads.next(),
     });
   }
 
@@ -397,8 +393,6 @@ export class TripsPage {
   }
 
   private loadTrips(overlay: boolean): Promise<void> {
-    const ticket = ++this.listTicket;
-    const latest = () => ticket === this.listTicket;
     const request: Promise<ServiceRequest> = this.signedIn.request({
       action: 'TripListByUser',
       user_id: SIGNED_IN,
@@ -413,14 +407,14 @@ export class TripsPage {
     return this.service.send(request, {
       overlay,
       success: (data) => {
-        if (!latest()) return;
         const triplist = this.tripsOf(data);
         this.passValues.set(true);
         this.driverTripList.set(triplist);
         this.takeHeader(data);
       },
-      notFound: this.whenLatest(latest, 'NO DATA FOUND'),
-      refused: this.whenLatest(latest, 'Failed'),
+      notFound: 'NO DATA FOUND',
+      refused: 'Failed',
+      current: this.listLoads.next(),
     });
   }
 
@@ -434,12 +428,6 @@ export class TripsPage {
     if (!isRecord(data)) return;
     this.rangeStart.set(shownText(data['currentStartDate']));
     this.rangeEnd.set(shownText(data['currentEndDay']));
-  }
-
-  private whenLatest(latest: () => boolean, toast: string) {
-    return () => {
-      if (latest()) void this.messages.presentToast(toast);
-    };
   }
 
   private readFilterParams(): void {

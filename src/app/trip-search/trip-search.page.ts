@@ -130,6 +130,8 @@ export class TripSearchPage {
       overlay,
       success: (data) => {
         this.searchList = recordsOf<SearchValueItem>(data);
+        // Text typed while the values were on their way is matched against them now.
+        if (this.List() !== null) this.filter(this.searchName());
       },
       notFound: null,
       otherwise: null,

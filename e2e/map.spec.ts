@@ -121,7 +121,7 @@ for (const [name, reply, text] of failures) {
     await signIn(page);
     await openInApp(page, '/map');
     await expect(toast(page)).toHaveText(text);
-    await expect(shownPage(page).locator('app-skeleton-list')).toBeVisible();
+    await expect(shownPage(page).locator('app-list-skeleton')).toBeVisible();
     await expect(shownPage(page).locator('.map')).toHaveCount(0);
     expect((await service.waitFor('TrackingDataForMap'))[0]).toContain('"id":null,');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -133,7 +133,7 @@ test('the map with the service down shows "Failed"', async ({ page }) => {
   await serviceDown(page);
   await openInApp(page, '/map;TRIPID=1');
   await expect(toast(page)).toHaveText('Failed');
-  await expect(shownPage(page).locator('app-skeleton-list')).toBeVisible();
+  await expect(shownPage(page).locator('app-list-skeleton')).toBeVisible();
 });
 
 test('the trip details open the map of the trip; back shows the details unchanged', async ({

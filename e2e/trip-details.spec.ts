@@ -230,7 +230,7 @@ for (const [name, down, text] of loadFailures) {
     else await answer(page, { Tripdetails: { status: 404, data: 'No data found' } });
     await openInApp(page, detailsAddress(record));
     await expect(toast(page)).toHaveText(text);
-    await expect(details(page).locator('app-skeleton-list')).toBeVisible();
+    await expect(details(page).locator('app-list-skeleton')).toBeVisible();
     await expect(details(page).getByText(`TRIP-${record.trip_id}`)).toHaveCount(0);
     // Opened by its address it has no previous page: back opens the trips tab.
     await details(page).locator('ion-back-button').click();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpProvider, ServiceReply } from './data/data';
 import { MessageHelper } from './message-helper';
-import { ReplyRules, ServiceCall } from './service-call';
+import { LatestLoad, ReplyRules, ServiceCall } from './service-call';
 
 describe('ServiceCall', () => {
   let reply: ServiceReply;
@@ -103,5 +103,17 @@ describe('ServiceCall', () => {
       'app',
       'dismiss',
     ]);
+  });
+});
+
+describe('LatestLoad', () => {
+  it('holds a load current until the next one starts, each kind of load on its own', () => {
+    const lists = new LatestLoad();
+    const chips = new LatestLoad();
+    const first = lists.next();
+    const chip = chips.next();
+    expect(first()).toBe(true);
+    const second = lists.next();
+    expect([first(), second(), chip()]).toEqual([false, true, true]);
   });
 });

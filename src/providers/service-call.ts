@@ -24,6 +24,19 @@ export interface ReplyRules {
   current?: () => boolean;
 }
 
+/**
+ * The loads of one kind on a screen, where they can overlap: each `next()` starts one and hands
+ * back its `current` rule, which is false once a later one has started.
+ */
+export class LatestLoad {
+  private started = 0;
+
+  next(): () => boolean {
+    const load = ++this.started;
+    return () => load === this.started;
+  }
+}
+
 export const FAILED_TEXT = 'Failed';
 export const TRY_AGAIN_TEXT = 'Please Try Again..';
 

@@ -3,8 +3,12 @@ import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { vi } from 'vitest';
 import { type TestDoubles, testDoubles } from '../../testing/doubles';
+import { CARDS_PER_STEP } from '../shared/card-steps';
 import { AdhocListPage } from './adhoc-list.page';
 import { adhocGroups, isPending, statusBadge } from './adhoc-item';
+
+// Drawing a step of cards is slow work for the test DOM when the machine is busy.
+const LONG_LIST_MS = 20_000;
 
 // 00:30 on 1 December at +05:30, still 30 November in UTC.
 const NOW = '2025-11-30T19:00:00Z';
@@ -254,6 +258,35 @@ describe('AdhocListPage', () => {
     expect(doubles.storage.data.get('ENDDATE')).toBe('2025-11-28');
     expect(doubles.messages.toasts).toEqual(['Failed']);
   });
+
+  it(
+    'draws 5,000 vehicles a step of cards at a time, a day cut short keeping its heading',
+    async () => {
+      const PER_DAY = 40;
+      const days = Array.from({ length: 5000 / PER_DAY }, (_, day) => ({
+        date: `day ${day}`,
+        adhocs: Array.from({ length: PER_DAY }, (_, i) => ({ ...RAVI, id: day * PER_DAY + i })),
+      }));
+      const drawnIds = () =>
+        page['cards'].shown().flatMap((day) => day.adhocs.map((item) => item.id));
+      const firstIds = (count: number) => Array.from({ length: count }, (_, id) => id);
+      const long: ServiceReply = { status: 200, totaldata: 5000, data: days };
+      build(long, long);
+      const root = await render();
+      expect(cards(root).map((card) => text(card.querySelector('.number')))).toEqual(
+        firstIds(CARDS_PER_STEP).map((id) => `ADHOC-${id}`),
+      );
+      expect(Array.from(root.querySelectorAll('h3.day')).map(text)).toEqual(
+        days.slice(0, Math.ceil(CARDS_PER_STEP / PER_DAY)).map((day) => day.date),
+      );
+      page['cards'].next();
+      expect(drawnIds()).toEqual(firstIds(CARDS_PER_STEP * 2));
+      // Another pill is another list, which starts again with its first step.
+      await render(page.statusChangeClosed());
+      expect(cards(root).length).toBe(CARDS_PER_STEP);
+    },
+    LONG_LIST_MS,
+  );
 
   it('when loads overlap, only the latest reply shows, whatever order they come in', async () => {
     build(LIST);

@@ -121,7 +121,7 @@ describe('MapPage', () => {
       expect(page.passValues()).toBe(false);
       expect(draw).not.toHaveBeenCalled();
       expect(
-        (fixture.nativeElement as HTMLElement).querySelector('app-skeleton-list'),
+        (fixture.nativeElement as HTMLElement).querySelector('app-list-skeleton'),
       ).not.toBeNull();
     });
   }

@@ -15,7 +15,7 @@ import { ServiceCall, TRY_AGAIN_TEXT } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
-import { SkeletonListComponent } from '../shared/skeleton-list.component';
+import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { routeValue } from '../trip-details/trip-details.page';
 import { MAP_TILES, RoutePoint, RouteMap } from './route-map';
 
@@ -48,7 +48,7 @@ export function routePoints(data: unknown): RoutePoint[] {
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
   providers: [RouteMap],
-  imports: [PageHeaderComponent, SkeletonListComponent, IonContent],
+  imports: [PageHeaderComponent, ListSkeletonComponent, IonContent],
 })
 export class MapPage {
   private readonly signedIn = inject(SignedIn);

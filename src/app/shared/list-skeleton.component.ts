@@ -9,10 +9,12 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 /**
  * Grey bars of text, then a list with a heading bar and three rows (an avatar, a thumbnail and a
- * small square, each beside a title and two lines), until a screen's first reply.
+ * small square, each beside a title and two lines), until a screen's first reply. Screen readers
+ * skip it.
  */
 @Component({
   selector: 'app-list-skeleton',
+  host: { 'aria-hidden': 'true' },
   template: `
     <div class="ion-padding">
       @for (width of widths(); track $index) {

@@ -29,7 +29,7 @@ import { isRecord } from '../../utils/records';
 import { figure } from '../shared/dashboard-tab';
 import { pictureAddress } from '../../utils/picture-address';
 import { PageHeaderComponent } from '../shared/page-header.component';
-import { SkeletonListComponent } from '../shared/skeleton-list.component';
+import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 
 /** One shipment slot of a CPS trip. */
 export type CpsSlotItem = Record<string, unknown>;
@@ -91,7 +91,7 @@ function listOf(value: unknown): Record<string, unknown>[] {
   styleUrl: './trip-details.page.scss',
   imports: [
     PageHeaderComponent,
-    SkeletonListComponent,
+    ListSkeletonComponent,
     IonButton,
     IonCard,
     IonCol,

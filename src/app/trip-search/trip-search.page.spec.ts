@@ -190,6 +190,18 @@ describe('TripSearchPage', () => {
     expect(matches()).toEqual(['<b>Anil</b>']);
   });
 
+  it('text typed before the values come is matched against them once they do', async () => {
+    await reply({ status: 200, data: FIELDS });
+    page.filter('cab');
+    expect(matches()).toEqual([]);
+    await reply({ status: 200, data: VEHICLES });
+    expect(matches()).toEqual(['Cab']);
+    void page.chooseSlot(page.tripValueList()[1]);
+    await reply({ status: 200, data: DRIVERS });
+    // A chip clears the text, and the new values wait for the next typing.
+    expect(matches()).toBeNull();
+  });
+
   it('a value tapped before any chip opens the results for the first field', async () => {
     await loaded();
     page.filter('cab');

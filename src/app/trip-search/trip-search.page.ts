@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceRequest } from '../../providers/data/data';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { filterByName } from '../../utils/filter-by-name';
 import { asText, isRecord, recordsOf } from '../../utils/records';
@@ -60,7 +60,7 @@ export class TripSearchPage {
 
   // Value lists can overlap (a chip tapped while the first list is on its way); only the reply
   // to the latest request is applied, so the list always belongs to the marked chip.
-  private latestValues = 0;
+  private readonly valueLoads = new LatestLoad();
 
   /** Settles once the fields, and the first field's values, have been handled. */
   readonly loaded: Promise<void>;
@@ -125,15 +125,17 @@ export class TripSearchPage {
   }
 
   private loadValues(field: SearchFieldItem, overlay: boolean): Promise<void> {
-    const ticket = ++this.latestValues;
+    const latest = this.valueLoads.next();
     return this.service.send(this.request('SearchlistByselection', { value: field.value }), {
       overlay,
       success: (data) => {
-        if (ticket !== this.latestValues || this.selected() !== field) return;
         this.searchList = recordsOf<SearchValueItem>(data);
+        // Text typed while the values were on their way is matched against them now.
+        if (this.List() !== null) this.filter(this.searchName());
       },
       notFound: null,
       otherwise: null,
+      current: () => latest() && this.selected() === field,
     });
   }
 

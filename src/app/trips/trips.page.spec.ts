@@ -203,22 +203,32 @@ describe('TripsPage', () => {
     expect(ids()).toEqual([1, 0]);
   });
 
-  it('only the latest request’s reply is applied, whatever order the replies come in', async () => {
-    build();
-    const first = held();
-    const second = held();
-    http.reply('TripListByUser', listReply([trip(0)]), first.promise, second.promise);
-    await page.enter();
-    const older = page.completed();
-    const newer = page.cps();
-    await vi.waitFor(() => expect(http.of('TripListByUser')).toHaveLength(3));
-    second.release(listReply([trip('new')]));
-    await newer;
-    first.release({ status: 404 });
-    await older;
-    expect(ids()).toEqual(['new']);
-    expect(doubles.messages.toasts).toEqual([]);
-  });
+  // Whatever the overtaken reply says, it shows nothing: no list, no toast.
+  const overtaken: ServiceReply[] = [
+    { status: 404 },
+    { status: 400 },
+    { status: 500 },
+    { status: 200 },
+    listReply([trip('old')]),
+  ];
+  for (const stale of overtaken) {
+    it(`only the latest request’s reply is applied, the earlier one answering ${JSON.stringify(stale)} later`, async () => {
+      build();
+      const first = held();
+      const second = held();
+      http.reply('TripListByUser', listReply([trip(0)]), first.promise, second.promise);
+      await page.enter();
+      const older = page.completed();
+      const newer = page.cps();
+      await vi.waitFor(() => expect(http.of('TripListByUser')).toHaveLength(3));
+      second.release(listReply([trip('new')]));
+      await newer;
+      first.release(stale);
+      await older;
+      expect(ids()).toEqual(['new']);
+      expect(doubles.messages.toasts).toEqual([]);
+    });
+  }
 
   describe('in filter mode', () => {
     const REPLY = [

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,13 +19,14 @@ import { caretDown, funnelOutline } from 'ionicons/icons';
 import { BackButtonRule } from '../../providers/back-button';
 import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
 import { isRecord, recordsOf } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CardSteps } from '../shared/card-steps';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';
 import {
@@ -47,8 +48,6 @@ export interface FilterOptionItem {
 export const TRIPS_PATH = '/dashboard/trips';
 export const EXIT_TOAST = 'Please press again to exit app';
 const REFRESH_CLOSE_MS = 1500;
-/** Cards drawn at first and added per scroll step, so a long list costs what a short one does. */
-export const PAGE_SIZE = 30;
 const SAME_SCREEN: IsActiveMatchOptions = {
   paths: 'exact',
   // Other filter or entry parameters are another screen of the same route.
@@ -144,11 +143,9 @@ export class TripsPage {
   /** The days the From and To pickers show. */
   readonly dateForm = signal({ startDate: '', endDate: '' });
 
-  /** How many cards of the shown list are drawn. */
-  protected readonly drawn = signal(PAGE_SIZE);
-  // Each list load takes a ticket; a reply whose ticket is no longer the latest is dropped.
-  private listTicket = 0;
-  private chipTicket = 0;
+  // A reply to a list or quick-range load overtaken by a later one is dropped, whatever its status.
+  private readonly listLoads = new LatestLoad();
+  private readonly chipLoads = new LatestLoad();
 
   readonly title = computed(() => (this.toggleStatuss() === 2 ? 'CPS Shipments' : 'Trips'));
   protected readonly unfiltered = computed(() => showsUnfiltered(this.filterParams()));
@@ -164,7 +161,7 @@ export class TripsPage {
     }
     return list.filter(hasTripId);
   });
-  protected readonly drawnList = computed(() => this.shownList().slice(0, this.drawn()));
+  protected readonly cards = new CardSteps(this.shownList);
 
   constructor() {
     addIcons({ caretDown, funnelOutline });
@@ -244,8 +241,6 @@ export class TripsPage {
 
   /** Every trip of the range, sorted, narrowed and split on the phone by the filter's rule. */
   afterFilterList(): Promise<void> {
-    const ticket = ++this.listTicket;
-    const latest = () => ticket === this.listTicket;
     const request = this.signedIn.request({
       action: 'Filteredrequiredresultlist',
       user_id: SIGNED_IN,
@@ -258,22 +253,20 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        if (!latest()) return;
         const triplist = this.tripsOf(data);
         this.lists.set(splitTrips(triplist, this.filterParams()));
         this.driverTripList.set(this.lists().driverTripList);
         this.takeHeader(data);
         this.passValues.set(true);
       },
-      notFound: this.whenLatest(latest, 'No Driver'),
-      refused: this.whenLatest(latest, 'Failed'),
+      notFound: 'No Driver',
+      refused: 'Failed',
+      current: this.listLoads.next(),
     });
   }
 
   /** The date overlay's quick ranges. */
   filterValues(): Promise<void> {
-    const ticket = ++this.chipTicket;
-    const latest = () => ticket === this.chipTicket;
     const request = this.signedIn.request({
       action: 'Filteredrequiredlist',
       user_id: SIGNED_IN,
@@ -284,12 +277,12 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        if (!latest()) return;
         if (!isRecord(data)) throw new TypeError('options reply without data');
         this.betweenList.set(recordsOf<FilterOptionItem>(data['datefilter']));
       },
-      notFound: this.whenLatest(latest, 'No Driver'),
-      refused: this.whenLatest(latest, 'Failed'),
+      notFound: 'No Driver',
+      refused: 'Failed',
+      current: this.chipLoads.next(),
     });
   }
 
@@ -308,11 +301,6 @@ export class TripsPage {
 
   shipments(): void {
     this.opening.set(false);
-  }
-
-  showMore(event: InfiniteScrollCustomEvent): void {
-    this.drawn.update((count) => count + PAGE_SIZE);
-    void event.target.complete();
   }
 
   goDate(): void {
@@ -394,19 +382,17 @@ export class TripsPage {
     if (this.toggleStatus() === status && this.toggleStatuss() === kind) return;
     this.toggleStatus.set(status);
     this.toggleStatuss.set(kind);
-    this.drawn.set(PAGE_SIZE);
+    this.cards.reset();
   }
 
   private toggle(which: typeof this.toggleStatus, value: TripCode): Promise<void> | undefined {
     if (which() === value) return undefined;
     which.set(value);
-    this.drawn.set(PAGE_SIZE);
+    this.cards.reset();
     return this.filterMode() ? undefined : this.tripDriverList();
   }
 
   private loadTrips(overlay: boolean): Promise<void> {
-    const ticket = ++this.listTicket;
-    const latest = () => ticket === this.listTicket;
     const request: Promise<ServiceRequest> = this.signedIn.request({
       action: 'TripListByUser',
       user_id: SIGNED_IN,
@@ -421,14 +407,14 @@ export class TripsPage {
     return this.service.send(request, {
       overlay,
       success: (data) => {
-        if (!latest()) return;
         const triplist = this.tripsOf(data);
         this.passValues.set(true);
         this.driverTripList.set(triplist);
         this.takeHeader(data);
       },
-      notFound: this.whenLatest(latest, 'NO DATA FOUND'),
-      refused: this.whenLatest(latest, 'Failed'),
+      notFound: 'NO DATA FOUND',
+      refused: 'Failed',
+      current: this.listLoads.next(),
     });
   }
 
@@ -442,12 +428,6 @@ export class TripsPage {
     if (!isRecord(data)) return;
     this.rangeStart.set(shownText(data['currentStartDate']));
     this.rangeEnd.set(shownText(data['currentEndDay']));
-  }
-
-  private whenLatest(latest: () => boolean, toast: string) {
-    return () => {
-      if (latest()) void this.messages.presentToast(toast);
-    };
   }
 
   private readFilterParams(): void {

@@ -7,6 +7,7 @@ import {
   fillSignIn,
   holdReplies,
   onSignIn,
+  openInApp,
   pullDown,
   shownPage,
   signIn,
@@ -50,6 +51,12 @@ export interface FaultScreen {
   /** After a reply it could take: the screen shows (or went on with) `data`. */
   took(page: Page, data: unknown): Promise<void>;
   endings: Endings;
+  /** False where the request runs without the loading overlay. */
+  overlay?: false;
+  /** Loads the screen's code once, so that it can still be opened offline. */
+  warm?(page: Page): Promise<void>;
+  /** Faults left out, each with the reason it cannot apply to this screen. */
+  skips?: Record<string, string>;
 }
 
 const tookQuietly = (): Ending => ({ toast: null, took: true });
@@ -209,6 +216,293 @@ const breakdownSample = [
   },
 ];
 
+const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
+const TRIP_ID = '202501011101';
+
+/** Back to the landing tab in the app, once its own load is over. */
+async function backHome(page: Page): Promise<void> {
+  const reloaded = dashboardLoaded(page);
+  await openInApp(page, VEHICLES_TAB);
+  await reloaded;
+  await noOverlay(page);
+}
+
+/**
+ * A screen whose one request leaves when it is opened: opening it is the tap that sends. Once
+ * opened and left before the offline case, so that its code is there without the network.
+ */
+function openedScreen(
+  row: Omit<FaultScreen, 'reach' | 'act' | 'warm'> & {
+    path: string;
+    /** Canned replies for the other actions the screen sends. */
+    others?: Parameters<typeof answer>[1];
+  },
+): FaultScreen {
+  const { path, others, ...rest } = row;
+  return {
+    ...rest,
+    async reach(page) {
+      if (others) await answer(page, others);
+      await signIn(page);
+    },
+    async warm(page) {
+      // Answered well, so that this visit leaves no toast behind.
+      const isService = (url: URL) => /^\/(app|web)service\/$/.test(url.pathname);
+      const good = (route: Route) =>
+        (route.request().postData() ?? '').startsWith(`{"action":${JSON.stringify(rest.action)}`)
+          ? route.fulfill({ json: { status: 200, data: rest.sample } })
+          : route.fallback();
+      await page.route(isService, good);
+      const answered = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').startsWith(
+          `{"action":${JSON.stringify(rest.action)}`,
+        ),
+      );
+      await openInApp(page, path);
+      await answered;
+      await noOverlay(page);
+      await page.unroute(isService, good);
+      await backHome(page);
+    },
+    act: (page) => openInApp(page, path),
+  };
+}
+
+const tripDetailsPath =
+  '/trip-details;vehicleNoOne=MH01;vehicleNoTwo=AB1234;name=Asha;projLocationCode=HEP;' +
+  `driverMobile=5550100041;tripId=${TRIP_ID};tripType=2;tripStatus=2;flag=1;lateTime=0;late=0`;
+
+const tripDetailSample = {
+  vendorname: 'Coastline Fleet',
+  clientname: 'Harbour Express',
+  start_km: '100',
+  end_km: '',
+  start_time: '08:00',
+  end_time: '17:00',
+  remarks_text: 'Left on time',
+  cpsshipmentdetails: [
+    { cps_slot: '1', cps_to_be_delivered: '12', cps_dsr: '90', cps_delivered: '11' },
+    { cps_slot: '2', cps_to_be_delivered: '8', cps_dsr: '75', cps_delivered: '6' },
+  ],
+  activity: [{ name: 'Reported', charge: '0', time: '07:55' }],
+};
+
+const slotHeaders = (page: Page) => shownPage(page).locator('.slot-header');
+
+const tripDetails = openedScreen({
+  name: 'trip details',
+  action: 'Tripdetails',
+  shape: 'record',
+  sample: tripDetailSample,
+  path: tripDetailsPath,
+  async kept(page) {
+    await expect(page).toHaveURL(/\/trip-details;/);
+    // The trip's card waits for a reply it can show.
+    await expect(shownPage(page).getByText(/^Vendor:/)).toHaveCount(0);
+    await expect(slotHeaders(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const record = data as typeof tripDetailSample;
+    await expect(shownPage(page).getByText(`Vendor: ${record.vendorname}`)).toBeVisible();
+    await expect(slotHeaders(page)).toHaveCount(record.cpsshipmentdetails.length);
+    await expect(slotHeaders(page).first()).toContainText(
+      `Slot ${record.cpsshipmentdetails[0].cps_slot} `,
+    );
+  },
+  endings: convention(),
+});
+
+/** A start KM typed into the correction overlay of the trip details. */
+const TYPED_START_KM = '150';
+
+const correction: FaultScreen = {
+  name: 'trip correction',
+  action: 'ChnageTripData',
+  shape: 'message',
+  sample: 'Updated',
+  async reach(page) {
+    await answer(page, { Tripdetails: { status: 200, data: tripDetailSample } });
+    await signIn(page);
+    await openInApp(page, tripDetailsPath);
+    const screen = shownPage(page);
+    await screen.getByRole('button', { name: 'Operational Data' }).click();
+    await screen.locator('.start-box').getByRole('button', { name: 'View' }).click();
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await screen.locator('.overlay-card input').fill(TYPED_START_KM);
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Update' }).click();
+  },
+  async kept(page) {
+    const card = shownPage(page).locator('.overlay-card');
+    await expect(card.locator('input')).toHaveValue(TYPED_START_KM);
+    await expect(card.locator('.km')).toHaveText(`${tripDetailSample.start_km} KM`);
+  },
+  async took(page) {
+    const screen = shownPage(page);
+    await expect(screen.locator('.overlay-card')).toHaveCount(0);
+    await expect(screen.locator('.start-box')).toContainText(`${TYPED_START_KM} KM`);
+  },
+  // Only the status counts: whatever "data" a 200 carries, the correction went through.
+  endings: {
+    transport: { toast: FAILED, took: false },
+    unreadable: { toast: null, took: true },
+    good: tookQuietly,
+  },
+};
+
+const TYPED_END_KM = '250';
+
+const endTrip: FaultScreen = {
+  name: 'end trip',
+  action: 'EndTrip',
+  shape: 'message',
+  sample: 'Trip ended',
+  async reach(page) {
+    await signIn(page);
+    await openInApp(page, `/end-trips;TRIPID=${TRIP_ID}`);
+    await shownPage(page).locator('ion-input[label="Enter End KM"] input').fill(TYPED_END_KM);
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/end-trips;/);
+    await expect(shownPage(page).locator('ion-input[label="Enter End KM"] input')).toHaveValue(
+      TYPED_END_KM,
+    );
+  },
+  async took(page) {
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  },
+  // Every failure to reach the service reads as the service's 400 here, as its KM refusal does;
+  // a 200 is a success whatever its "data".
+  endings: {
+    transport: { toast: 'End Km should be greater than Start Km', took: false },
+    unreadable: { toast: 'Success', took: true },
+    good: () => ({ toast: 'Success', took: true }),
+  },
+};
+
+const tiles = (page: Page) => shownPage(page).locator('.tile');
+
+const tripFilter = openedScreen({
+  name: 'trip filter',
+  action: 'Filteredrequiredlist',
+  shape: 'record',
+  overlay: false,
+  path: '/trip-filter',
+  sample: {
+    tripstatus: [
+      { name: 'Ongoing', value: '1' },
+      { name: 'Completed', value: '2' },
+    ],
+    dp: [{ name: 'High to Low', value: 'desc' }],
+    dsr: [{ name: 'Low to High', value: 'asc' }],
+    psr: [{ name: 'High to Low', value: 'desc' }],
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/trip-filter$/);
+    await expect(tiles(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const options = data as { tripstatus: { name: string }[]; dp: { name: string }[] };
+    await expect(tiles(page)).toHaveCount(options.tripstatus.length);
+    await expect(tiles(page).first()).toHaveText(options.tripstatus[0].name);
+    await expect(shownPage(page).locator('[data-section="dp"] ion-chip')).toHaveText(
+      options.dp.map((option) => option.name),
+    );
+  },
+  endings: convention(),
+});
+
+const chips = (page: Page) => shownPage(page).locator('ion-content ion-chip');
+
+const tripSearch = openedScreen({
+  name: 'trip search',
+  action: 'TripSearchValue',
+  shape: 'record',
+  overlay: false,
+  path: '/trip-search',
+  sample: {
+    searchkeyword: [
+      { name: 'Driver Name', value: 'drivername' },
+      { name: 'Vehicle No', value: 'vehicleno' },
+    ],
+  },
+  // The first field's values follow, and say nothing when they fail.
+  others: { SearchlistByselection: { status: 200, data: [] } },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/trip-search$/);
+    await expect(chips(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const fields = (data as { searchkeyword: { name: string }[] }).searchkeyword;
+    await expect(chips(page)).toHaveCount(fields.length);
+    await expect(chips(page).first()).toHaveText(fields[0].name);
+    await expect(shownPage(page).locator('ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      `Search by ${fields[0].name}`,
+    );
+  },
+  endings: convention(),
+});
+
+const adhocDetailSample = {
+  id: 42,
+  vendor_vehicle_rate: '1500',
+  client_vehicle_rate: '1800',
+  adhocreason: 'Extra load',
+  vendor_name: 'Coastline Fleet',
+  driver_name: 'Asha Rao',
+  start_km: '100',
+  end_km: '180',
+  project_name: 'Harbour Express Parcels',
+};
+
+const adhocDetails = openedScreen({
+  name: 'ad-hoc details',
+  action: 'AdhocDetail',
+  shape: 'record',
+  path: '/adhoc-details;TRIPID=42',
+  sample: adhocDetailSample,
+  async kept(page) {
+    await expect(page).toHaveURL(/\/adhoc-details;/);
+    await expect(shownPage(page).locator('.value.rate').first()).toHaveText('₹');
+  },
+  async took(page, data) {
+    const record = data as typeof adhocDetailSample;
+    await expect(shownPage(page).locator('.value.rate').first()).toHaveText(
+      `₹ ${record.vendor_vehicle_rate}`,
+    );
+    await expect(shownPage(page).getByText(record.vendor_name, { exact: true })).toBeVisible();
+  },
+  endings: convention(),
+});
+
+const routeMap = openedScreen({
+  name: 'route map',
+  action: 'TrackingDataForMap',
+  shape: 'list',
+  overlay: false,
+  path: `/map;TRIPID=${TRIP_ID}`,
+  // Points carry numbers only: the reply has no text to show.
+  sample: [
+    { latitude: 12.97, longitude: 77.59 },
+    { latitude: 12.98, longitude: 77.6 },
+    { latitude: 13.0, longitude: 77.625 },
+  ],
+  async kept(page) {
+    await expect(page).toHaveURL(/\/map;/);
+    await expect(shownPage(page).locator('.map')).toHaveCount(0);
+  },
+  async took(page) {
+    await expect(shownPage(page).locator('.map .leaflet-marker-icon')).toHaveCount(2);
+  },
+  // An unusable list of points is the screen's own "Please Try Again..", as is a list of none.
+  endings: convention(),
+});
+
 /**
  * Every screen that sends a request, one row each. A new screen is one more row: how to reach
  * it (with something typed or picked), the tap that sends, what must still be there after a
@@ -365,6 +659,13 @@ export const SCREENS: FaultScreen[] = [
       good: (data) => ({ toast: String(data), took: true }),
     },
   },
+  tripFilter,
+  tripSearch,
+  tripDetails,
+  correction,
+  endTrip,
+  routeMap,
+  adhocDetails,
 ];
 
 /** What a fault makes of one screen's exchange. */
@@ -505,7 +806,8 @@ export const FAULTS: Fault[] = [
   },
   {
     name: 'offline',
-    async plan(page) {
+    async plan(page, screen) {
+      await screen.warm?.(page);
       await page.context().setOffline(true);
       return { ending: 'transport', undo: () => page.context().setOffline(false) };
     },

@@ -12,6 +12,7 @@ import {
   shownPage,
   signIn,
 } from './fixtures';
+import { storeValues, storedValue } from './store';
 
 /** Markup that would run if any service text reached the page as HTML. */
 export const MARKUP = '<img src=x onerror="window.scriptRan=true">';
@@ -236,14 +237,17 @@ function openedScreen(
     path: string;
     /** Canned replies for the other actions the screen sends. */
     others?: Parameters<typeof answer>[1];
+    /** What earlier screens left in the store. */
+    stored?: Record<string, unknown>;
   },
 ): FaultScreen {
-  const { path, others, ...rest } = row;
+  const { path, others, stored, ...rest } = row;
   return {
     ...rest,
     async reach(page) {
       if (others) await answer(page, others);
       await signIn(page);
+      if (stored) await storeValues(page, stored);
     },
     async warm(page) {
       // Answered well, so that this visit leaves no toast behind.
@@ -503,6 +507,169 @@ const routeMap = openedScreen({
   endings: convention(),
 });
 
+/** A whole ad-hoc run as its steps leave it in the store: project, reason, vendors, driver, vehicle. */
+const ADHOC_RUN: Record<string, unknown> = {
+  PROJECTID: '11',
+  VENDORREASON: '2',
+  VENDORREASONTEXT: 'DRIVER DID NOT REPORT',
+  VENDORID: 32,
+  REPLACEVEHICLE: 7,
+  REPLACEVEHICLENUMBER: '5550100077',
+  DRIVERNAME: 'Mohan Das',
+  DRIVERNUMBER: '5550100088',
+  NONPROVIDINGVENDOR: { id: 31, vendor_name: 'Sunrise Fleet Services' },
+  VEHICLENUMBER: 'KA01AB1234',
+  VEHICLETYPE: '2',
+  ODOMETERIMAGE: 'data:image/jpeg;base64,QUJD',
+  ODOMETERIMAGE_END: null,
+  STARTKM: '0120',
+  ENDKM: '180.5',
+  DATETIME: '2026-12-30 09:15:00',
+  BUYRATE: '1500',
+  SELLRATE: '1800',
+};
+
+const pickCards = (page: Page) => shownPage(page).locator('ion-card.pick-card ion-card-title');
+
+/** A pick step of the ad-hoc form: its cards come from the reply, one per entry. */
+function pickStep(
+  name: string,
+  action: string,
+  path: string,
+  member: string,
+  sample: Record<string, unknown>[],
+  nothing: string | null = null,
+): FaultScreen {
+  return openedScreen({
+    name,
+    action,
+    shape: 'list',
+    path,
+    sample,
+    stored: ADHOC_RUN,
+    async kept(page) {
+      await expect(page).toHaveURL(new RegExp(`${path.split(';')[0]}[;]?`));
+      await expect(pickCards(page)).toHaveCount(0);
+    },
+    async took(page, data) {
+      const list = data as Record<string, unknown>[];
+      await expect(pickCards(page)).toHaveCount(list.length);
+      await expect(pickCards(page).first()).toContainText(String(list[0][member]));
+    },
+    endings: convention(nothing ?? FAILED),
+  });
+}
+
+const vendors = [
+  { id: 31, vendor_name: 'Sunrise Fleet Services' },
+  { id: 32, vendor_name: 'Metro Wheels Logistics' },
+];
+const drivers = [
+  { id: 7, driver_name: 'Ravi Kumar', mobile_number: '5550100077' },
+  { id: 8, driver_name: 'Mohan Das', mobile_number: '5550100088' },
+];
+
+const typeOptions = (page: Page) => shownPage(page).locator('ion-select.type ion-select-option');
+
+const vehicleTypes = openedScreen({
+  name: 'ad-hoc vehicle step',
+  action: 'VehicleTypeList',
+  shape: 'list',
+  path: '/adhoc6;CHECK=3',
+  stored: ADHOC_RUN,
+  sample: [
+    { id: 1, vehicle_type_name: 'Tata Ace' },
+    { id: 2, vehicle_type_name: 'Eicher 14 ft' },
+  ],
+  async kept(page) {
+    await expect(page).toHaveURL(/\/adhoc6;CHECK=3$/);
+    await expect(typeOptions(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const list = data as { vehicle_type_name: string }[];
+    await expect(typeOptions(page)).toHaveCount(list.length);
+    await expect(typeOptions(page).first()).toHaveText(list[0].vehicle_type_name);
+  },
+  endings: convention(),
+});
+
+const LAST_STEP = '/adhoc11;CHECK=3';
+const projectSample = { zone: '2', state: '14', city: '208', client: '41' };
+
+async function onLastStep(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
+  await expect(
+    shownPage(page).getByText('Please add proof of request for Ad-hoc Vehicle'),
+  ).toBeVisible();
+}
+
+const projectValues = openedScreen({
+  name: 'ad-hoc last step, project values',
+  action: 'ProjectDataByProjectId',
+  shape: 'record',
+  path: LAST_STEP,
+  stored: ADHOC_RUN,
+  sample: projectSample,
+  // A 200 without a message: the record went in, and the form is done.
+  others: { AddEditAdhoc: { status: 200 } },
+  kept: onLastStep,
+  async took(page, data) {
+    // The project's values travel with the record.
+    const sent = page.waitForRequest((request) =>
+      (request.postData() ?? '').startsWith('{"action":"AddEditAdhoc"'),
+    );
+    await shownPage(page).getByRole('button', { name: 'Skip' }).click();
+    const body = JSON.parse((await sent).postData() ?? '') as Record<string, unknown>;
+    const project = data as typeof projectSample;
+    expect([body['zone'], body['state'], body['city'], body['client_id']]).toEqual([
+      project.zone,
+      project.state,
+      project.city,
+      project.client,
+    ]);
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  },
+  endings: convention(),
+});
+
+const addAdhoc: FaultScreen = {
+  name: 'ad-hoc last step, the record',
+  action: 'AddEditAdhoc',
+  shape: 'message',
+  sample: 'Ad-hoc vehicle added successfully',
+  async reach(page) {
+    await answer(page, { ProjectDataByProjectId: { status: 200, data: projectSample } });
+    await signIn(page);
+    await storeValues(page, ADHOC_RUN);
+    const project = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').startsWith('{"action":"ProjectDataByProjectId"'),
+    );
+    await openInApp(page, LAST_STEP);
+    await project;
+    await onLastStep(page);
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Skip' }).click();
+  },
+  async kept(page) {
+    await onLastStep(page);
+    for (const key of ['PROJECTID', 'DRIVERNAME', 'VEHICLENUMBER', 'BUYRATE']) {
+      expect(await storedValue(page, key), `stored ${key}`).toEqual(ADHOC_RUN[key]);
+    }
+  },
+  async took(page) {
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+    // A later run starts from nothing.
+    await expect.poll(() => storedValue(page, 'PROJECTID')).toBeNull();
+  },
+  endings: {
+    transport: { toast: FAILED, took: false },
+    // A 200 without a message text: the record went in, there is just nothing to say.
+    unreadable: { toast: null, took: true },
+    good: (data) => ({ toast: String(data), took: true }),
+  },
+};
+
 /**
  * Every screen that sends a request, one row each. A new screen is one more row: how to reach
  * it (with something typed or picked), the tap that sends, what must still be there after a
@@ -666,6 +833,25 @@ export const SCREENS: FaultScreen[] = [
   endTrip,
   routeMap,
   adhocDetails,
+  pickStep(
+    'ad-hoc vendor that did not provide',
+    'VendorByProject',
+    '/adhoc3;REASONID=2',
+    'vendor_name',
+    vendors,
+  ),
+  pickStep('ad-hoc vendor step', 'VendorByProject', '/adhoc4;REASONID=2', 'vendor_name', vendors),
+  pickStep(
+    'ad-hoc absent driver',
+    'DriverListForApp',
+    '/adhoc12;REASONID=2',
+    'driver_name',
+    drivers,
+  ),
+  pickStep('ad-hoc driver step', 'DriverListForApp', '/adhoc5', 'driver_name', drivers),
+  vehicleTypes,
+  projectValues,
+  addAdhoc,
 ];
 
 /** What a fault makes of one screen's exchange. */

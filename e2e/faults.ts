@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { CARDS_PER_STEP } from '../src/app/shared/card-step-size';
 import {
   type HeldReplies,
   DEMO,
@@ -154,9 +155,6 @@ function dashboardTab(
     endings: convention(),
   };
 }
-
-/** The cards a list draws at first, and adds each time its end is scrolled into view. */
-const CARDS_PER_STEP = 50;
 
 async function tookList(page: Page, data: unknown): Promise<void> {
   const list = data as { driver_name: string }[];

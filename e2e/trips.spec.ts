@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import { type TripRecord, tripRecords } from '../local-service/trips-seed';
+import { CARDS_PER_STEP } from '../src/app/shared/card-step-size';
 import {
   type ServiceLog,
   answer,
@@ -128,8 +129,10 @@ test('"VIEW ALL TRIPS" lists the range the vehicles tab picked, and keeps it sto
     }),
   );
   const expected = listed(from, to, 1, 1);
-  await expect(cards(page)).toHaveCount(Math.min(expected.length, 30));
-  expect(await numbers(page)).toEqual(expected.slice(0, 30).map((trip) => `TRIP-${trip.trip_id}`));
+  await expect(cards(page)).toHaveCount(Math.min(expected.length, CARDS_PER_STEP));
+  expect(await numbers(page)).toEqual(
+    expected.slice(0, CARDS_PER_STEP).map((trip) => `TRIP-${trip.trip_id}`),
+  );
   await expect(tripsTab(page).locator('button.range')).toHaveText(/to/);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Trips');
   expect(await storedValue(page, 'STARTDATE')).toBe(from);
@@ -364,16 +367,19 @@ test('the back button: from "VIEW ALL TRIPS" it opens the plain tab with a toast
 test('a long list draws its cards in steps as the supervisor scrolls, every trip once', async ({
   page,
 }) => {
-  const many = Array.from({ length: 75 }, (_, i) => ({ ...TRIP, trip_id: `L${i}` }));
+  const many = Array.from({ length: CARDS_PER_STEP * 2 + 5 }, (_, i) => ({
+    ...TRIP,
+    trip_id: `L${i}`,
+  }));
   await answer(page, { TripListByUser: listOf(many) });
   await signIn(page);
   await openTripsTab(page);
-  await expect(cards(page)).toHaveCount(30);
+  await expect(cards(page)).toHaveCount(CARDS_PER_STEP);
   await expect(async () => {
     await tripsTab(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    expect(await cards(page).count()).toBe(75);
+    expect(await cards(page).count()).toBe(many.length);
   }).toPass();
   expect(await numbers(page)).toEqual(many.map((trip) => `TRIP-${trip.trip_id}`));
 });

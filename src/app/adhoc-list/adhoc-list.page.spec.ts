@@ -3,6 +3,7 @@ import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { vi } from 'vitest';
 import { type TestDoubles, testDoubles } from '../../testing/doubles';
+import { CARDS_PER_STEP } from '../shared/card-steps';
 import { AdhocListPage } from './adhoc-list.page';
 import { adhocGroups, isPending, statusBadge } from './adhoc-item';
 
@@ -253,6 +254,29 @@ describe('AdhocListPage', () => {
     expect(doubles.storage.data.get('STARTDATE')).toBe('2025-11-03');
     expect(doubles.storage.data.get('ENDDATE')).toBe('2025-11-28');
     expect(doubles.messages.toasts).toEqual(['Failed']);
+  });
+
+  it('draws 5,000 vehicles a step of cards at a time, a day cut short keeping its heading', async () => {
+    const days = Array.from({ length: 50 }, (_, day) => ({
+      date: `day ${day}`,
+      adhocs: Array.from({ length: 100 }, (_, i) => ({ ...RAVI, id: day * 100 + i })),
+    }));
+    const ids = (root: HTMLElement) =>
+      cards(root).map((card) => text(card.querySelector('.number')));
+    build({ status: 200, totaldata: 5000, data: days }, LIST);
+    let root = await render();
+    expect(cards(root).length).toBe(CARDS_PER_STEP);
+    expect(ids(root)[0]).toBe('ADHOC-0');
+    expect(Array.from(root.querySelectorAll('h3.day')).map(text)).toEqual(
+      days.slice(0, Math.ceil(CARDS_PER_STEP / 100)).map((day) => day.date),
+    );
+    page['cards'].next();
+    root = await render();
+    expect(ids(root)).toEqual(Array.from({ length: CARDS_PER_STEP * 2 }, (_, id) => `ADHOC-${id}`));
+    // Another pill is another list, which starts again with its first step.
+    await render(page.statusChangeClosed());
+    expect(cards(root).length).toBe(2);
+    expect(page['cards'].more()).toBe(false);
   });
 
   it('when loads overlap, only the latest reply shows, whatever order they come in', async () => {

@@ -2,6 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +20,7 @@ import { asText } from '../../utils/records';
 import { AdhocCardComponent } from '../shared/adhoc-card.component';
 import { shown } from '../shared/adhoc-card';
 import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CardSteps } from '../shared/card-steps';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { AdhocDayGroup, AdhocItem, adhocGroups, isPending, statusBadge } from './adhoc-item';
@@ -42,6 +45,8 @@ const STATUS_SENT: Record<AdhocStatus, '' | 1 | 2> = { 0: '', 1: 1, 2: 2 };
     IonButton,
     IonContent,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonSegment,
     IonSegmentButton,
   ],
@@ -59,6 +64,11 @@ export class AdhocListPage {
   /** The count line and the list; a 404 hides them until the next success. */
   readonly listShown = signal(true);
   readonly adhocTripList = signal<AdhocDayGroup[]>([]);
+  /** The days drawn so far, stepping over their cards; a day cut short keeps its heading. */
+  protected readonly cards = new CardSteps(this.adhocTripList, {
+    cards: (group: AdhocDayGroup) => group.adhocs,
+    withCards: (group: AdhocDayGroup, adhocs: AdhocItem[]) => ({ ...group, adhocs }),
+  });
   readonly totalAdhoc = signal<unknown>(undefined);
 
   readonly today: string;
@@ -147,6 +157,7 @@ export class AdhocListPage {
   private statusChange(status: AdhocStatus): Promise<void> | undefined {
     if (status === this.status()) return undefined;
     this.status.set(status);
+    this.cards.reset();
     return this.tripDetails();
   }
 

@@ -13,6 +13,7 @@ import {
   settle,
   testDoubles,
 } from '../../testing/doubles';
+import { CARDS_PER_STEP } from '../shared/card-steps';
 import { AftersearchPage, REFRESH_MS } from './aftersearch.page';
 
 const PARAMS = { ID: '4242', SEARCHCHANGE: '1', SEARCHVALUES: 'drivername', SEARCHTEXT: 'Ravi' };
@@ -234,6 +235,20 @@ describe('AftersearchPage', () => {
     expect(element().querySelector('app-shipments-overview')).toBeNull();
     expect(names()).toEqual(['Done Cps']);
     expect(toggles().map((t) => t.classList.contains('on'))).toEqual([false, true, false, true]);
+  });
+
+  it('draws a long list a step at a time; another toggle starts its list again', async () => {
+    const many = (from: number) =>
+      Array.from({ length: 5000 }, (_, i) => trip(from + i, `Trip ${from + i}`));
+    const data = { ...RESULT, triplistOneOne: many(0), triplistTwoOne: many(10000) };
+    await answered(page.searchResult(), { status: 200, data });
+    expect(names()).toEqual(data.triplistOneOne.slice(0, CARDS_PER_STEP).map((t) => t.name));
+    page['cards'].next();
+    expect(names()).toHaveLength(CARDS_PER_STEP * 2);
+    toggles()[1].click();
+    expect(names()).toEqual(data.triplistTwoOne.slice(0, CARDS_PER_STEP).map((t) => t.name));
+    toggles()[1].click();
+    expect(names()).toHaveLength(CARDS_PER_STEP);
   });
 
   it('the back control opens the trips tab, not the search screen', () => {

@@ -5,6 +5,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -18,6 +20,7 @@ import { ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { isRecord } from '../../utils/records';
+import { CardSteps } from '../shared/card-steps';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';
@@ -65,6 +68,8 @@ function tripsOf(list: unknown): TripItem[] {
     IonButtons,
     IonContent,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
@@ -97,6 +102,7 @@ export class AftersearchPage {
   protected readonly shown = computed(() =>
     this.lists()[listOf(this.toggleStatus(), this.toggleStatuss())].filter(hasTripId),
   );
+  protected readonly cards = new CardSteps(this.shown);
 
   // An entry load and a refresh can be in flight together; the reply to the later request wins.
   private latest = 0;
@@ -133,19 +139,19 @@ export class AftersearchPage {
   }
 
   onGoing(): void {
-    this.toggleStatus.set(1);
+    this.toggle(this.toggleStatus, 1);
   }
 
   completed(): void {
-    this.toggleStatus.set(2);
+    this.toggle(this.toggleStatus, 2);
   }
 
   regular(): void {
-    this.toggleStatuss.set(1);
+    this.toggle(this.toggleStatuss, 1);
   }
 
   cps(): void {
-    this.toggleStatuss.set(2);
+    this.toggle(this.toggleStatuss, 2);
   }
 
   goBlur(trip: TripItem): void {
@@ -163,8 +169,15 @@ export class AftersearchPage {
   }
 
   private resetToggles(): void {
-    this.toggleStatus.set(1);
-    this.toggleStatuss.set(1);
+    this.toggle(this.toggleStatus, 1);
+    this.toggle(this.toggleStatuss, 1);
+  }
+
+  /** Another list starts again with its first cards; the same list keeps the ones drawn. */
+  private toggle(which: typeof this.toggleStatus, value: TripCode): void {
+    if (which() === value) return;
+    which.set(value);
+    this.cards.reset();
   }
 
   private load(role: unknown, from: unknown, to: unknown, overlay: boolean): Promise<void> {

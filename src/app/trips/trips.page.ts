@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +26,7 @@ import { sameCode } from '../../utils/constants';
 import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
 import { isRecord, recordsOf } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CardSteps } from '../shared/card-steps';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';
 import {
@@ -47,8 +48,6 @@ export interface FilterOptionItem {
 export const TRIPS_PATH = '/dashboard/trips';
 export const EXIT_TOAST = 'Please press again to exit app';
 const REFRESH_CLOSE_MS = 1500;
-/** Cards drawn at first and added per scroll step, so a long list costs what a short one does. */
-export const PAGE_SIZE = 30;
 const SAME_SCREEN: IsActiveMatchOptions = {
   paths: 'exact',
   // Other filter or entry parameters are another screen of the same route.
@@ -144,8 +143,6 @@ export class TripsPage {
   /** The days the From and To pickers show. */
   readonly dateForm = signal({ startDate: '', endDate: '' });
 
-  /** How many cards of the shown list are drawn. */
-  protected readonly drawn = signal(PAGE_SIZE);
   // Each list load takes a ticket; a reply whose ticket is no longer the latest is dropped.
   private listTicket = 0;
   private chipTicket = 0;
@@ -164,7 +161,7 @@ export class TripsPage {
     }
     return list.filter(hasTripId);
   });
-  protected readonly drawnList = computed(() => this.shownList().slice(0, this.drawn()));
+  protected readonly cards = new CardSteps(this.shownList);
 
   constructor() {
     addIcons({ caretDown, funnelOutline });
@@ -310,11 +307,6 @@ export class TripsPage {
     this.opening.set(false);
   }
 
-  showMore(event: InfiniteScrollCustomEvent): void {
-    this.drawn.update((count) => count + PAGE_SIZE);
-    void event.target.complete();
-  }
-
   goDate(): void {
     this.openingDate.set(true);
     this.dateForm.set({ startDate: '', endDate: '' });
@@ -394,13 +386,13 @@ export class TripsPage {
     if (this.toggleStatus() === status && this.toggleStatuss() === kind) return;
     this.toggleStatus.set(status);
     this.toggleStatuss.set(kind);
-    this.drawn.set(PAGE_SIZE);
+    this.cards.reset();
   }
 
   private toggle(which: typeof this.toggleStatus, value: TripCode): Promise<void> | undefined {
     if (which() === value) return undefined;
     which.set(value);
-    this.drawn.set(PAGE_SIZE);
+    this.cards.reset();
     return this.filterMode() ? undefined : this.tripDriverList();
   }
 

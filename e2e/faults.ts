@@ -551,8 +551,12 @@ function pickStep(
     },
     async took(page, data) {
       const list = data as Record<string, unknown>[];
-      await expect(pickCards(page)).toHaveCount(list.length);
+      await expect(pickCards(page)).toHaveCount(Math.min(list.length, CARDS_PER_STEP));
       await expect(pickCards(page).first()).toContainText(String(list[0][member]));
+      if (list.length > CARDS_PER_STEP) {
+        await pickCards(page).last().scrollIntoViewIfNeeded();
+        await expect(pickCards(page)).toHaveCount(CARDS_PER_STEP * 2);
+      }
     },
     endings: convention(nothing ?? FAILED),
   });
@@ -666,6 +670,177 @@ const addAdhoc: FaultScreen = {
     unreadable: { toast: null, took: true },
     good: (data) => ({ toast: String(data), took: true }),
   },
+};
+
+/**
+ * Answers the screen's first load with `data`, then steps aside, so that the case's own fault
+ * (offline included) meets the request that the tap sends.
+ */
+async function answerFirst(page: Page, action: string, data: unknown): Promise<void> {
+  let answered = false;
+  await page.route(
+    (url) => /^\/(app|web)service\/$/.test(url.pathname),
+    (route) => {
+      const body = route.request().postData() ?? '';
+      if (answered || !body.startsWith(`{"action":${JSON.stringify(action)}`))
+        return route.fallback();
+      answered = true;
+      return route.fulfill({ json: { status: 200, data } });
+    },
+  );
+}
+
+function tripSample(status: 1 | 2, kind: 1 | 2, names: string[]) {
+  return names.map((name, index) => ({
+    trip_id: `20261230${status}${kind}${String(index + 1).padStart(2, '0')}`,
+    tripday: 'Wed • 30th Dec 26',
+    tripstatus: status,
+    trip_type: kind,
+    flag: 1,
+    latetime: 0,
+    isLate: 0,
+    driver_pic: '',
+    name,
+    projectlocationcode: 'HEP',
+    vehicle_no_1st: 'MH 01',
+    vehicle_no_2nd: 'AB 1234',
+    driver_mobile: '5550100041',
+    cpsdp: null,
+    cpsdsr: null,
+    cpspsr: null,
+  }));
+}
+
+const tripCards = (page: Page) => shownPage(page).locator('app-trip-card');
+
+/** The first step of a list of trip cards, and the next one once its end is in view. */
+async function tookTrips(page: Page, list: { name: string }[]): Promise<void> {
+  await expect(tripCards(page)).toHaveCount(Math.min(list.length, CARDS_PER_STEP));
+  await expect(tripCards(page).first().locator('.name')).toHaveText(list[0].name);
+  if (list.length > CARDS_PER_STEP) {
+    await tripCards(page).last().scrollIntoViewIfNeeded();
+    await expect(tripCards(page)).toHaveCount(CARDS_PER_STEP * 2);
+  }
+}
+
+let shownTrips: string[] = [];
+
+const tripsTab: FaultScreen = {
+  name: 'trips tab',
+  action: 'TripListByUser',
+  shape: 'record',
+  sample: {
+    currentStartDate: '30 Dec',
+    currentEndDay: '30 Dec',
+    triplist: tripSample(2, 1, ['Asha Rao', 'Vikram Shah']),
+  },
+  async reach(page) {
+    await answerFirst(page, 'TripListByUser', {
+      currentStartDate: '30 Dec',
+      currentEndDay: '30 Dec',
+      triplist: tripSample(1, 1, ['Meena Iyer', 'Ravi Kumar', 'Joseph Dsouza']),
+    });
+    await signIn(page);
+    await page.locator('ion-tab-button[tab="trips"]').click();
+    await expect(page).toHaveURL(/\/dashboard\/trips$/);
+    await expect(tripCards(page)).toHaveCount(3);
+    await noOverlay(page);
+    shownTrips = await tripCards(page).allTextContents();
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Completed' }).click();
+  },
+  async kept(page) {
+    await expect(shownPage(page).getByRole('button', { name: 'Completed' })).toHaveClass(/active/);
+    await expect(tripCards(page)).toHaveText(shownTrips);
+  },
+  async took(page, data) {
+    await tookTrips(page, (data as { triplist: { name: string }[] }).triplist);
+  },
+  endings: convention(),
+};
+
+const searchResults = openedScreen({
+  name: 'search results',
+  action: 'SearchByselectionlistresult',
+  shape: 'record',
+  overlay: false,
+  path: '/aftersearch;ID=41;SEARCHCHANGE=1;SEARCHVALUES=drivername;SEARCHTEXT=Asha',
+  sample: {
+    triplistOneOne: tripSample(1, 1, ['Asha Rao', 'Asha Menon']),
+    triplistOneTwo: tripSample(1, 2, ['Asha Rao']),
+    triplistTwoOne: [],
+    triplistTwoTwo: [],
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/aftersearch;/);
+    await expect(tripCards(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    await tookTrips(page, (data as { triplistOneOne: { name: string }[] }).triplistOneOne);
+  },
+  // A failed exchange says nothing here: the screen stays as it was.
+  endings: {
+    transport: { toast: null, took: false },
+    unreadable: { toast: TRY_AGAIN, took: false },
+    good: tookQuietly,
+  },
+});
+
+function adhocDay(date: string, names: string[], first: number) {
+  return {
+    date,
+    adhocs: names.map((driver_name, index) => ({
+      id: first + index,
+      driver_name,
+      driver_number: '5550100041',
+      vehicle_number_first: 'KA 01',
+      adhocstatus: 'Pending',
+      adhoc_reason: 'Extra load',
+    })),
+  };
+}
+
+const adhocCards = (page: Page) => shownPage(page).locator('app-adhoc-card');
+let shownAdhocs: string[] = [];
+
+const adhocList: FaultScreen = {
+  name: 'ad-hoc list',
+  action: 'AdhocListForApp',
+  shape: 'list',
+  sample: [
+    adhocDay('30 Dec 2026', ['Asha Rao', 'Vikram Shah'], 71),
+    adhocDay('29 Dec 2026', ['Meena Iyer'], 81),
+  ],
+  async reach(page) {
+    await answerFirst(page, 'AdhocListForApp', [
+      adhocDay('30 Dec 2026', ['Ravi Kumar', 'Joseph Dsouza', 'Mohan Das'], 61),
+    ]);
+    await signIn(page);
+    await openInApp(page, '/adhoc-list');
+    await expect(adhocCards(page)).toHaveCount(3);
+    await noOverlay(page);
+    shownAdhocs = await adhocCards(page).allTextContents();
+  },
+  async act(page) {
+    await shownPage(page).locator('ion-segment-button', { hasText: 'Pending' }).click();
+  },
+  async kept(page) {
+    await expect(adhocCards(page)).toHaveText(shownAdhocs);
+  },
+  async took(page, data) {
+    const days = data as { adhocs: { driver_name: string }[] }[];
+    const total = days.reduce((count, day) => count + day.adhocs.length, 0);
+    await expect(adhocCards(page)).toHaveCount(Math.min(total, CARDS_PER_STEP));
+    await expect(adhocCards(page).first().locator('.driver-name')).toHaveText(
+      days[0].adhocs[0].driver_name,
+    );
+    if (total > CARDS_PER_STEP) {
+      await adhocCards(page).last().scrollIntoViewIfNeeded();
+      await expect(adhocCards(page)).toHaveCount(CARDS_PER_STEP * 2);
+    }
+  },
+  endings: convention(),
 };
 
 /**
@@ -824,12 +999,15 @@ export const SCREENS: FaultScreen[] = [
       good: (data) => ({ toast: String(data), took: true }),
     },
   },
+  tripsTab,
   tripFilter,
   tripSearch,
+  searchResults,
   tripDetails,
   correction,
   endTrip,
   routeMap,
+  adhocList,
   adhocDetails,
   pickStep(
     'ad-hoc vendor that did not provide',

@@ -843,6 +843,33 @@ const adhocList: FaultScreen = {
   endings: convention(),
 };
 
+const filteredTrips = openedScreen({
+  name: 'trips tab, filter applied',
+  action: 'Filteredrequiredresultlist',
+  shape: 'record',
+  overlay: false,
+  // As the filter's "Apply" opens it with nothing chosen: every toggle shows the whole reply.
+  path: '/dashboard/trips;DP=0;DSR=0;PSR=0;FILTERSTATUS=0',
+  skips: {
+    // The tab's date chips load alongside and say "Failed" of their own when offline, so the
+    // case cannot be told from theirs; the trips tab's row meets offline with a lone request.
+    offline: 'the date chips load alongside and fail with their own toast',
+  },
+  sample: {
+    currentStartDate: '30 Dec',
+    currentEndDay: '30 Dec',
+    triplist: tripSample(1, 1, ['Asha Rao', 'Vikram Shah']),
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/dashboard\/trips;/);
+    await expect(tripCards(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    await tookTrips(page, (data as { triplist: { name: string }[] }).triplist);
+  },
+  endings: convention(),
+});
+
 /**
  * Every screen that sends a request, one row each. A new screen is one more row: how to reach
  * it (with something typed or picked), the tap that sends, what must still be there after a
@@ -1000,6 +1027,7 @@ export const SCREENS: FaultScreen[] = [
     },
   },
   tripsTab,
+  filteredTrips,
   tripFilter,
   tripSearch,
   searchResults,

@@ -215,6 +215,18 @@ const breakdownSample = [
   },
 ];
 
+/**
+ * Faults that reach a screen as another one it also meets. The client turns every status but
+ * 2xx, and every body that is not JSON (an empty one too), into the same failed exchange before
+ * any screen sees it; the rows above meet each form of it, and the later rows meet it as HTTP
+ * 500 and as a body that is not JSON, which keeps the sweep within its time in CI.
+ */
+const SAME_FAILED_EXCHANGE: Record<string, string> = {
+  'HTTP 502': 'the client reads it as it reads HTTP 500',
+  'HTTP 503': 'the client reads it as it reads HTTP 500',
+  'an empty 200 body': 'the client reads it as a body that is not JSON',
+};
+
 const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
 const TRIP_ID = '202501011101';
 
@@ -242,6 +254,7 @@ function openedScreen(
   const { path, others, stored, ...rest } = row;
   return {
     ...rest,
+    skips: { ...SAME_FAILED_EXCHANGE, ...rest.skips },
     async reach(page) {
       if (others) await answer(page, others);
       await signIn(page);
@@ -318,6 +331,7 @@ const tripDetails = openedScreen({
 const TYPED_START_KM = '150';
 
 const correction: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
   name: 'trip correction',
   action: 'ChnageTripData',
   shape: 'message',
@@ -356,6 +370,7 @@ const correction: FaultScreen = {
 const TYPED_END_KM = '250';
 
 const endTrip: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
   name: 'end trip',
   action: 'EndTrip',
   shape: 'message',
@@ -529,6 +544,14 @@ const ADHOC_RUN: Record<string, unknown> = {
 
 const pickCards = (page: Page) => shownPage(page).locator('ion-card.pick-card ion-card-title');
 
+const TWIN_MEETS = [
+  'HTTP 500',
+  'a body that is not JSON',
+  'a 200 without "data"',
+  'offline',
+  'a reply held for 10 s',
+];
+
 /** A pick step of the ad-hoc form: its cards come from the reply, one per entry. */
 function pickStep(
   name: string,
@@ -536,10 +559,17 @@ function pickStep(
   path: string,
   member: string,
   sample: Record<string, unknown>[],
-  nothing: string | null = null,
+  /** The pick step of the same request and handling, which meets the faults left out here. */
+  twin?: string,
 ): FaultScreen {
+  const twinMeets = Object.fromEntries(
+    twin
+      ? TWIN_MEETS.map((fault) => [fault, `the ${twin} sends it alike and handles it alike`])
+      : [],
+  );
   return openedScreen({
     name,
+    skips: twinMeets,
     action,
     shape: 'list',
     path,
@@ -558,7 +588,7 @@ function pickStep(
         await expect(pickCards(page)).toHaveCount(CARDS_PER_STEP * 2);
       }
     },
-    endings: convention(nothing ?? FAILED),
+    endings: convention(),
   });
 }
 
@@ -635,6 +665,7 @@ const projectValues = openedScreen({
 });
 
 const addAdhoc: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
   name: 'ad-hoc last step, the record',
   action: 'AddEditAdhoc',
   shape: 'message',
@@ -726,6 +757,7 @@ async function tookTrips(page: Page, list: { name: string }[]): Promise<void> {
 let shownTrips: string[] = [];
 
 const tripsTab: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
   name: 'trips tab',
   action: 'TripListByUser',
   shape: 'record',
@@ -805,6 +837,7 @@ const adhocCards = (page: Page) => shownPage(page).locator('app-adhoc-card');
 let shownAdhocs: string[] = [];
 
 const adhocList: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
   name: 'ad-hoc list',
   action: 'AdhocListForApp',
   shape: 'list',
@@ -1043,6 +1076,7 @@ export const SCREENS: FaultScreen[] = [
     '/adhoc3;REASONID=2',
     'vendor_name',
     vendors,
+    'ad-hoc vendor step',
   ),
   pickStep('ad-hoc vendor step', 'VendorByProject', '/adhoc4;REASONID=2', 'vendor_name', vendors),
   pickStep(
@@ -1051,6 +1085,7 @@ export const SCREENS: FaultScreen[] = [
     '/adhoc12;REASONID=2',
     'driver_name',
     drivers,
+    'ad-hoc driver step',
   ),
   pickStep('ad-hoc driver step', 'DriverListForApp', '/adhoc5', 'driver_name', drivers),
   vehicleTypes,

@@ -8,7 +8,7 @@ const OVERLAY_GONE_MS = 3000;
 
 for (const screen of SCREENS) {
   test.describe(`${screen.name} ("${screen.action}")`, () => {
-    for (const fault of FAULTS) {
+    for (const fault of FAULTS.filter((fault) => !screen.skips?.[fault.name])) {
       test(
         fault.name,
         { annotation: { type: 'fault case', description: `${screen.name} × ${fault.name}` } },
@@ -26,7 +26,14 @@ for (const screen of SCREENS) {
           const overlay = await watchOverlay(page);
           await screen.act(page);
 
-          if (planned.held) {
+          if (planned.held && screen.overlay === false) {
+            // Nothing covers the screen while its reply is on the way.
+            await planned.held.arrived();
+            await expect(page.locator('ion-loading')).toHaveCount(0);
+            await expect(toast(page)).toHaveCount(0);
+            await screen.kept(page);
+            planned.held.release();
+          } else if (planned.held) {
             await planned.held.arrived();
             const times = await overlay.closed();
             // Its own 2000 ms from when it is up, then the toolkit's closing animation.

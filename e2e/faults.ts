@@ -8,10 +8,12 @@ import {
   fillSignIn,
   holdReplies,
   onSignIn,
+  openInApp,
   pullDown,
   shownPage,
   signIn,
 } from './fixtures';
+import { storeValues, storedValue } from './store';
 
 /** Markup that would run if any service text reached the page as HTML. */
 export const MARKUP = '<img src=x onerror="window.scriptRan=true">';
@@ -51,6 +53,12 @@ export interface FaultScreen {
   /** After a reply it could take: the screen shows (or went on with) `data`. */
   took(page: Page, data: unknown): Promise<void>;
   endings: Endings;
+  /** False where the request runs without the loading overlay. */
+  overlay?: false;
+  /** Loads the screen's code once, so that it can still be opened offline. */
+  warm?(page: Page): Promise<void>;
+  /** Faults left out, each with the reason it cannot apply to this screen. */
+  skips?: Record<string, string>;
 }
 
 const tookQuietly = (): Ending => ({ toast: null, took: true });
@@ -208,6 +216,694 @@ const breakdownSample = [
 ];
 
 /**
+ * Faults that reach a screen as another one it also meets. The client turns every status but
+ * 2xx, and every body that is not JSON (an empty one too), into the same failed exchange before
+ * any screen sees it; the rows above meet each form of it, and the later rows meet it as HTTP
+ * 500 and as a body that is not JSON, which keeps the sweep within its time in CI.
+ */
+const SAME_FAILED_EXCHANGE: Record<string, string> = {
+  'HTTP 502': 'the client reads it as it reads HTTP 500',
+  'HTTP 503': 'the client reads it as it reads HTTP 500',
+  'an empty 200 body': 'the client reads it as a body that is not JSON',
+};
+
+const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
+const TRIP_ID = '202501011101';
+
+/** Back to the landing tab in the app, once its own load is over. */
+async function backHome(page: Page): Promise<void> {
+  const reloaded = dashboardLoaded(page);
+  await openInApp(page, VEHICLES_TAB);
+  await reloaded;
+  await noOverlay(page);
+}
+
+/**
+ * A screen whose one request leaves when it is opened: opening it is the tap that sends. Once
+ * opened and left before the offline case, so that its code is there without the network.
+ */
+function openedScreen(
+  row: Omit<FaultScreen, 'reach' | 'act' | 'warm'> & {
+    path: string;
+    /** Canned replies for the other actions the screen sends. */
+    others?: Parameters<typeof answer>[1];
+    /** What earlier screens left in the store. */
+    stored?: Record<string, unknown>;
+  },
+): FaultScreen {
+  const { path, others, stored, ...rest } = row;
+  return {
+    ...rest,
+    skips: { ...SAME_FAILED_EXCHANGE, ...rest.skips },
+    async reach(page) {
+      if (others) await answer(page, others);
+      await signIn(page);
+      if (stored) await storeValues(page, stored);
+    },
+    async warm(page) {
+      // Answered well, so that this visit leaves no toast behind.
+      const isService = (url: URL) => /^\/(app|web)service\/$/.test(url.pathname);
+      const good = (route: Route) =>
+        (route.request().postData() ?? '').startsWith(`{"action":${JSON.stringify(rest.action)}`)
+          ? route.fulfill({ json: { status: 200, data: rest.sample } })
+          : route.fallback();
+      await page.route(isService, good);
+      const answered = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').startsWith(
+          `{"action":${JSON.stringify(rest.action)}`,
+        ),
+      );
+      await openInApp(page, path);
+      await answered;
+      await noOverlay(page);
+      await page.unroute(isService, good);
+      await backHome(page);
+    },
+    act: (page) => openInApp(page, path),
+  };
+}
+
+const tripDetailsPath =
+  '/trip-details;vehicleNoOne=MH01;vehicleNoTwo=AB1234;name=Asha;projLocationCode=HEP;' +
+  `driverMobile=5550100041;tripId=${TRIP_ID};tripType=2;tripStatus=2;flag=1;lateTime=0;late=0`;
+
+const tripDetailSample = {
+  vendorname: 'Coastline Fleet',
+  clientname: 'Harbour Express',
+  start_km: '100',
+  end_km: '',
+  start_time: '08:00',
+  end_time: '17:00',
+  remarks_text: 'Left on time',
+  cpsshipmentdetails: [
+    { cps_slot: '1', cps_to_be_delivered: '12', cps_dsr: '90', cps_delivered: '11' },
+    { cps_slot: '2', cps_to_be_delivered: '8', cps_dsr: '75', cps_delivered: '6' },
+  ],
+  activity: [{ name: 'Reported', charge: '0', time: '07:55' }],
+};
+
+const slotHeaders = (page: Page) => shownPage(page).locator('.slot-header');
+
+const tripDetails = openedScreen({
+  name: 'trip details',
+  action: 'Tripdetails',
+  shape: 'record',
+  sample: tripDetailSample,
+  path: tripDetailsPath,
+  async kept(page) {
+    await expect(page).toHaveURL(/\/trip-details;/);
+    // The trip's card waits for a reply it can show.
+    await expect(shownPage(page).getByText(/^Vendor:/)).toHaveCount(0);
+    await expect(slotHeaders(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const record = data as typeof tripDetailSample;
+    await expect(shownPage(page).getByText(`Vendor: ${record.vendorname}`)).toBeVisible();
+    await expect(slotHeaders(page)).toHaveCount(record.cpsshipmentdetails.length);
+    await expect(slotHeaders(page).first()).toContainText(
+      `Slot ${record.cpsshipmentdetails[0].cps_slot} `,
+    );
+  },
+  endings: convention(),
+});
+
+/** A start KM typed into the correction overlay of the trip details. */
+const TYPED_START_KM = '150';
+
+const correction: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
+  name: 'trip correction',
+  action: 'ChnageTripData',
+  shape: 'message',
+  sample: 'Updated',
+  async reach(page) {
+    await answer(page, { Tripdetails: { status: 200, data: tripDetailSample } });
+    await signIn(page);
+    await openInApp(page, tripDetailsPath);
+    const screen = shownPage(page);
+    await screen.getByRole('button', { name: 'Operational Data' }).click();
+    await screen.locator('.start-box').getByRole('button', { name: 'View' }).click();
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await screen.locator('.overlay-card input').fill(TYPED_START_KM);
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Update' }).click();
+  },
+  async kept(page) {
+    const card = shownPage(page).locator('.overlay-card');
+    await expect(card.locator('input')).toHaveValue(TYPED_START_KM);
+    await expect(card.locator('.km')).toHaveText(`${tripDetailSample.start_km} KM`);
+  },
+  async took(page) {
+    const screen = shownPage(page);
+    await expect(screen.locator('.overlay-card')).toHaveCount(0);
+    await expect(screen.locator('.start-box')).toContainText(`${TYPED_START_KM} KM`);
+  },
+  // Only the status counts: whatever "data" a 200 carries, the correction went through.
+  endings: {
+    transport: { toast: FAILED, took: false },
+    unreadable: { toast: null, took: true },
+    good: tookQuietly,
+  },
+};
+
+const TYPED_END_KM = '250';
+
+const endTrip: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
+  name: 'end trip',
+  action: 'EndTrip',
+  shape: 'message',
+  sample: 'Trip ended',
+  async reach(page) {
+    await signIn(page);
+    await openInApp(page, `/end-trips;TRIPID=${TRIP_ID}`);
+    await shownPage(page).locator('ion-input[label="Enter End KM"] input').fill(TYPED_END_KM);
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/end-trips;/);
+    await expect(shownPage(page).locator('ion-input[label="Enter End KM"] input')).toHaveValue(
+      TYPED_END_KM,
+    );
+  },
+  async took(page) {
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  },
+  // Every failure to reach the service reads as the service's 400 here, as its KM refusal does;
+  // a 200 is a success whatever its "data".
+  endings: {
+    transport: { toast: 'End Km should be greater than Start Km', took: false },
+    unreadable: { toast: 'Success', took: true },
+    good: () => ({ toast: 'Success', took: true }),
+  },
+};
+
+const tiles = (page: Page) => shownPage(page).locator('.tile');
+
+const tripFilter = openedScreen({
+  name: 'trip filter',
+  action: 'Filteredrequiredlist',
+  shape: 'record',
+  overlay: false,
+  path: '/trip-filter',
+  sample: {
+    tripstatus: [
+      { name: 'Ongoing', value: '1' },
+      { name: 'Completed', value: '2' },
+    ],
+    dp: [{ name: 'High to Low', value: 'desc' }],
+    dsr: [{ name: 'Low to High', value: 'asc' }],
+    psr: [{ name: 'High to Low', value: 'desc' }],
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/trip-filter$/);
+    await expect(tiles(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const options = data as { tripstatus: { name: string }[]; dp: { name: string }[] };
+    await expect(tiles(page)).toHaveCount(options.tripstatus.length);
+    await expect(tiles(page).first()).toHaveText(options.tripstatus[0].name);
+    await expect(shownPage(page).locator('[data-section="dp"] ion-chip')).toHaveText(
+      options.dp.map((option) => option.name),
+    );
+  },
+  endings: convention(),
+});
+
+const chips = (page: Page) => shownPage(page).locator('ion-content ion-chip');
+
+const tripSearch = openedScreen({
+  name: 'trip search',
+  action: 'TripSearchValue',
+  shape: 'record',
+  overlay: false,
+  path: '/trip-search',
+  sample: {
+    searchkeyword: [
+      { name: 'Driver Name', value: 'drivername' },
+      { name: 'Vehicle No', value: 'vehicleno' },
+    ],
+  },
+  // The first field's values follow, and say nothing when they fail.
+  others: { SearchlistByselection: { status: 200, data: [] } },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/trip-search$/);
+    await expect(chips(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const fields = (data as { searchkeyword: { name: string }[] }).searchkeyword;
+    await expect(chips(page)).toHaveCount(fields.length);
+    await expect(chips(page).first()).toHaveText(fields[0].name);
+    await expect(shownPage(page).locator('ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      `Search by ${fields[0].name}`,
+    );
+  },
+  endings: convention(),
+});
+
+const adhocDetailSample = {
+  id: 42,
+  vendor_vehicle_rate: '1500',
+  client_vehicle_rate: '1800',
+  adhocreason: 'Extra load',
+  vendor_name: 'Coastline Fleet',
+  driver_name: 'Asha Rao',
+  start_km: '100',
+  end_km: '180',
+  project_name: 'Harbour Express Parcels',
+};
+
+const adhocDetails = openedScreen({
+  name: 'ad-hoc details',
+  action: 'AdhocDetail',
+  shape: 'record',
+  path: '/adhoc-details;TRIPID=42',
+  sample: adhocDetailSample,
+  async kept(page) {
+    await expect(page).toHaveURL(/\/adhoc-details;/);
+    await expect(shownPage(page).locator('.value.rate').first()).toHaveText('₹');
+  },
+  async took(page, data) {
+    const record = data as typeof adhocDetailSample;
+    await expect(shownPage(page).locator('.value.rate').first()).toHaveText(
+      `₹ ${record.vendor_vehicle_rate}`,
+    );
+    await expect(shownPage(page).getByText(record.vendor_name, { exact: true })).toBeVisible();
+  },
+  endings: convention(),
+});
+
+const routeMap = openedScreen({
+  name: 'route map',
+  action: 'TrackingDataForMap',
+  shape: 'list',
+  overlay: false,
+  path: `/map;TRIPID=${TRIP_ID}`,
+  // Points carry numbers only: the reply has no text to show.
+  sample: [
+    { latitude: 12.97, longitude: 77.59 },
+    { latitude: 12.98, longitude: 77.6 },
+    { latitude: 13.0, longitude: 77.625 },
+  ],
+  async kept(page) {
+    await expect(page).toHaveURL(/\/map;/);
+    await expect(shownPage(page).locator('.map')).toHaveCount(0);
+  },
+  async took(page) {
+    await expect(shownPage(page).locator('.map .leaflet-marker-icon')).toHaveCount(2);
+  },
+  // An unusable list of points is the screen's own "Please Try Again..", as is a list of none.
+  endings: convention(),
+});
+
+/** A whole ad-hoc run as its steps leave it in the store: project, reason, vendors, driver, vehicle. */
+const ADHOC_RUN: Record<string, unknown> = {
+  PROJECTID: '11',
+  VENDORREASON: '2',
+  VENDORREASONTEXT: 'DRIVER DID NOT REPORT',
+  VENDORID: 32,
+  REPLACEVEHICLE: 7,
+  REPLACEVEHICLENUMBER: '5550100077',
+  DRIVERNAME: 'Mohan Das',
+  DRIVERNUMBER: '5550100088',
+  NONPROVIDINGVENDOR: { id: 31, vendor_name: 'Sunrise Fleet Services' },
+  VEHICLENUMBER: 'KA01AB1234',
+  VEHICLETYPE: '2',
+  ODOMETERIMAGE: 'data:image/jpeg;base64,QUJD',
+  ODOMETERIMAGE_END: null,
+  STARTKM: '0120',
+  ENDKM: '180.5',
+  DATETIME: '2026-12-30 09:15:00',
+  BUYRATE: '1500',
+  SELLRATE: '1800',
+};
+
+const pickCards = (page: Page) => shownPage(page).locator('ion-card.pick-card ion-card-title');
+
+const TWIN_MEETS = [
+  'HTTP 500',
+  'a body that is not JSON',
+  'a 200 without "data"',
+  'offline',
+  'a reply held for 10 s',
+];
+
+/** A pick step of the ad-hoc form: its cards come from the reply, one per entry. */
+function pickStep(
+  name: string,
+  action: string,
+  path: string,
+  member: string,
+  sample: Record<string, unknown>[],
+  /** The pick step of the same request and handling, which meets the faults left out here. */
+  twin?: string,
+): FaultScreen {
+  const twinMeets = Object.fromEntries(
+    twin
+      ? TWIN_MEETS.map((fault) => [fault, `the ${twin} sends it alike and handles it alike`])
+      : [],
+  );
+  return openedScreen({
+    name,
+    skips: twinMeets,
+    action,
+    shape: 'list',
+    path,
+    sample,
+    stored: ADHOC_RUN,
+    async kept(page) {
+      await expect(page).toHaveURL(new RegExp(`${path.split(';')[0]}[;]?`));
+      await expect(pickCards(page)).toHaveCount(0);
+    },
+    async took(page, data) {
+      const list = data as Record<string, unknown>[];
+      await expect(pickCards(page)).toHaveCount(Math.min(list.length, CARDS_PER_STEP));
+      await expect(pickCards(page).first()).toContainText(String(list[0][member]));
+      if (list.length > CARDS_PER_STEP) {
+        await pickCards(page).last().scrollIntoViewIfNeeded();
+        await expect(pickCards(page)).toHaveCount(CARDS_PER_STEP * 2);
+      }
+    },
+    endings: convention(),
+  });
+}
+
+const vendors = [
+  { id: 31, vendor_name: 'Sunrise Fleet Services' },
+  { id: 32, vendor_name: 'Metro Wheels Logistics' },
+];
+const drivers = [
+  { id: 7, driver_name: 'Ravi Kumar', mobile_number: '5550100077' },
+  { id: 8, driver_name: 'Mohan Das', mobile_number: '5550100088' },
+];
+
+const typeOptions = (page: Page) => shownPage(page).locator('ion-select.type ion-select-option');
+
+const vehicleTypes = openedScreen({
+  name: 'ad-hoc vehicle step',
+  action: 'VehicleTypeList',
+  shape: 'list',
+  path: '/adhoc6;CHECK=3',
+  stored: ADHOC_RUN,
+  sample: [
+    { id: 1, vehicle_type_name: 'Tata Ace' },
+    { id: 2, vehicle_type_name: 'Eicher 14 ft' },
+  ],
+  async kept(page) {
+    await expect(page).toHaveURL(/\/adhoc6;CHECK=3$/);
+    await expect(typeOptions(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    const list = data as { vehicle_type_name: string }[];
+    await expect(typeOptions(page)).toHaveCount(list.length);
+    await expect(typeOptions(page).first()).toHaveText(list[0].vehicle_type_name);
+  },
+  endings: convention(),
+});
+
+const LAST_STEP = '/adhoc11;CHECK=3';
+const projectSample = { zone: '2', state: '14', city: '208', client: '41' };
+
+async function onLastStep(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/adhoc11;CHECK=3$/);
+  await expect(
+    shownPage(page).getByText('Please add proof of request for Ad-hoc Vehicle'),
+  ).toBeVisible();
+}
+
+const projectValues = openedScreen({
+  name: 'ad-hoc last step, project values',
+  action: 'ProjectDataByProjectId',
+  shape: 'record',
+  path: LAST_STEP,
+  stored: ADHOC_RUN,
+  sample: projectSample,
+  // A 200 without a message: the record went in, and the form is done.
+  others: { AddEditAdhoc: { status: 200 } },
+  kept: onLastStep,
+  async took(page, data) {
+    // The project's values travel with the record.
+    const sent = page.waitForRequest((request) =>
+      (request.postData() ?? '').startsWith('{"action":"AddEditAdhoc"'),
+    );
+    await shownPage(page).getByRole('button', { name: 'Skip' }).click();
+    const body = JSON.parse((await sent).postData() ?? '') as Record<string, unknown>;
+    const project = data as typeof projectSample;
+    expect([body['zone'], body['state'], body['city'], body['client_id']]).toEqual([
+      project.zone,
+      project.state,
+      project.city,
+      project.client,
+    ]);
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+  },
+  endings: convention(),
+});
+
+const addAdhoc: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
+  name: 'ad-hoc last step, the record',
+  action: 'AddEditAdhoc',
+  shape: 'message',
+  sample: 'Ad-hoc vehicle added successfully',
+  async reach(page) {
+    await answer(page, { ProjectDataByProjectId: { status: 200, data: projectSample } });
+    await signIn(page);
+    await storeValues(page, ADHOC_RUN);
+    const project = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').startsWith('{"action":"ProjectDataByProjectId"'),
+    );
+    await openInApp(page, LAST_STEP);
+    await project;
+    await onLastStep(page);
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Skip' }).click();
+  },
+  async kept(page) {
+    await onLastStep(page);
+    for (const key of ['PROJECTID', 'DRIVERNAME', 'VEHICLENUMBER', 'BUYRATE']) {
+      expect(await storedValue(page, key), `stored ${key}`).toEqual(ADHOC_RUN[key]);
+    }
+  },
+  async took(page) {
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+    // A later run starts from nothing.
+    await expect.poll(() => storedValue(page, 'PROJECTID')).toBeNull();
+  },
+  endings: {
+    transport: { toast: FAILED, took: false },
+    // A 200 without a message text: the record went in, there is just nothing to say.
+    unreadable: { toast: null, took: true },
+    good: (data) => ({ toast: String(data), took: true }),
+  },
+};
+
+/**
+ * Answers the screen's first load with `data`, then steps aside, so that the case's own fault
+ * (offline included) meets the request that the tap sends.
+ */
+async function answerFirst(page: Page, action: string, data: unknown): Promise<void> {
+  let answered = false;
+  await page.route(
+    (url) => /^\/(app|web)service\/$/.test(url.pathname),
+    (route) => {
+      const body = route.request().postData() ?? '';
+      if (answered || !body.startsWith(`{"action":${JSON.stringify(action)}`))
+        return route.fallback();
+      answered = true;
+      return route.fulfill({ json: { status: 200, data } });
+    },
+  );
+}
+
+function tripSample(status: 1 | 2, kind: 1 | 2, names: string[]) {
+  return names.map((name, index) => ({
+    trip_id: `20261230${status}${kind}${String(index + 1).padStart(2, '0')}`,
+    tripday: 'Wed • 30th Dec 26',
+    tripstatus: status,
+    trip_type: kind,
+    flag: 1,
+    latetime: 0,
+    isLate: 0,
+    driver_pic: '',
+    name,
+    projectlocationcode: 'HEP',
+    vehicle_no_1st: 'MH 01',
+    vehicle_no_2nd: 'AB 1234',
+    driver_mobile: '5550100041',
+    cpsdp: null,
+    cpsdsr: null,
+    cpspsr: null,
+  }));
+}
+
+const tripCards = (page: Page) => shownPage(page).locator('app-trip-card');
+
+/** The first step of a list of trip cards, and the next one once its end is in view. */
+async function tookTrips(page: Page, list: { name: string }[]): Promise<void> {
+  await expect(tripCards(page)).toHaveCount(Math.min(list.length, CARDS_PER_STEP));
+  await expect(tripCards(page).first().locator('.name')).toHaveText(list[0].name);
+  if (list.length > CARDS_PER_STEP) {
+    await tripCards(page).last().scrollIntoViewIfNeeded();
+    await expect(tripCards(page)).toHaveCount(CARDS_PER_STEP * 2);
+  }
+}
+
+let shownTrips: string[] = [];
+
+const tripsTab: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
+  name: 'trips tab',
+  action: 'TripListByUser',
+  shape: 'record',
+  sample: {
+    currentStartDate: '30 Dec',
+    currentEndDay: '30 Dec',
+    triplist: tripSample(2, 1, ['Asha Rao', 'Vikram Shah']),
+  },
+  async reach(page) {
+    await answerFirst(page, 'TripListByUser', {
+      currentStartDate: '30 Dec',
+      currentEndDay: '30 Dec',
+      triplist: tripSample(1, 1, ['Meena Iyer', 'Ravi Kumar', 'Joseph Dsouza']),
+    });
+    await signIn(page);
+    await page.locator('ion-tab-button[tab="trips"]').click();
+    await expect(page).toHaveURL(/\/dashboard\/trips$/);
+    await expect(tripCards(page)).toHaveCount(3);
+    await noOverlay(page);
+    shownTrips = await tripCards(page).allTextContents();
+  },
+  async act(page) {
+    await shownPage(page).getByRole('button', { name: 'Completed' }).click();
+  },
+  async kept(page) {
+    await expect(shownPage(page).getByRole('button', { name: 'Completed' })).toHaveClass(/active/);
+    await expect(tripCards(page)).toHaveText(shownTrips);
+  },
+  async took(page, data) {
+    await tookTrips(page, (data as { triplist: { name: string }[] }).triplist);
+  },
+  endings: convention(),
+};
+
+const searchResults = openedScreen({
+  name: 'search results',
+  action: 'SearchByselectionlistresult',
+  shape: 'record',
+  overlay: false,
+  path: '/aftersearch;ID=41;SEARCHCHANGE=1;SEARCHVALUES=drivername;SEARCHTEXT=Asha',
+  sample: {
+    triplistOneOne: tripSample(1, 1, ['Asha Rao', 'Asha Menon']),
+    triplistOneTwo: tripSample(1, 2, ['Asha Rao']),
+    triplistTwoOne: [],
+    triplistTwoTwo: [],
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/aftersearch;/);
+    await expect(tripCards(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    await tookTrips(page, (data as { triplistOneOne: { name: string }[] }).triplistOneOne);
+  },
+  // A failed exchange says nothing here: the screen stays as it was.
+  endings: {
+    transport: { toast: null, took: false },
+    unreadable: { toast: TRY_AGAIN, took: false },
+    good: tookQuietly,
+  },
+});
+
+function adhocDay(date: string, names: string[], first: number) {
+  return {
+    date,
+    adhocs: names.map((driver_name, index) => ({
+      id: first + index,
+      driver_name,
+      driver_number: '5550100041',
+      vehicle_number_first: 'KA 01',
+      adhocstatus: 'Pending',
+      adhoc_reason: 'Extra load',
+    })),
+  };
+}
+
+const adhocCards = (page: Page) => shownPage(page).locator('app-adhoc-card');
+let shownAdhocs: string[] = [];
+
+const adhocList: FaultScreen = {
+  skips: SAME_FAILED_EXCHANGE,
+  name: 'ad-hoc list',
+  action: 'AdhocListForApp',
+  shape: 'list',
+  sample: [
+    adhocDay('30 Dec 2026', ['Asha Rao', 'Vikram Shah'], 71),
+    adhocDay('29 Dec 2026', ['Meena Iyer'], 81),
+  ],
+  async reach(page) {
+    await answerFirst(page, 'AdhocListForApp', [
+      adhocDay('30 Dec 2026', ['Ravi Kumar', 'Joseph Dsouza', 'Mohan Das'], 61),
+    ]);
+    await signIn(page);
+    await openInApp(page, '/adhoc-list');
+    await expect(adhocCards(page)).toHaveCount(3);
+    await noOverlay(page);
+    shownAdhocs = await adhocCards(page).allTextContents();
+  },
+  async act(page) {
+    await shownPage(page).locator('ion-segment-button', { hasText: 'Pending' }).click();
+  },
+  async kept(page) {
+    await expect(adhocCards(page)).toHaveText(shownAdhocs);
+  },
+  async took(page, data) {
+    const days = data as { adhocs: { driver_name: string }[] }[];
+    const total = days.reduce((count, day) => count + day.adhocs.length, 0);
+    await expect(adhocCards(page)).toHaveCount(Math.min(total, CARDS_PER_STEP));
+    await expect(adhocCards(page).first().locator('.driver-name')).toHaveText(
+      days[0].adhocs[0].driver_name,
+    );
+    if (total > CARDS_PER_STEP) {
+      await adhocCards(page).last().scrollIntoViewIfNeeded();
+      await expect(adhocCards(page)).toHaveCount(CARDS_PER_STEP * 2);
+    }
+  },
+  endings: convention(),
+};
+
+const filteredTrips = openedScreen({
+  name: 'trips tab, filter applied',
+  action: 'Filteredrequiredresultlist',
+  shape: 'record',
+  overlay: false,
+  // As the filter's "Apply" opens it with nothing chosen: every toggle shows the whole reply.
+  path: '/dashboard/trips;DP=0;DSR=0;PSR=0;FILTERSTATUS=0',
+  skips: {
+    // The tab's date chips load alongside and say "Failed" of their own when offline, so the
+    // case cannot be told from theirs; the trips tab's row meets offline with a lone request.
+    offline: 'the date chips load alongside and fail with their own toast',
+  },
+  sample: {
+    currentStartDate: '30 Dec',
+    currentEndDay: '30 Dec',
+    triplist: tripSample(1, 1, ['Asha Rao', 'Vikram Shah']),
+  },
+  async kept(page) {
+    await expect(page).toHaveURL(/\/dashboard\/trips;/);
+    await expect(tripCards(page)).toHaveCount(0);
+  },
+  async took(page, data) {
+    await tookTrips(page, (data as { triplist: { name: string }[] }).triplist);
+  },
+  endings: convention(),
+});
+
+/**
  * Every screen that sends a request, one row each. A new screen is one more row: how to reach
  * it (with something typed or picked), the tap that sends, what must still be there after a
  * failure, what it shows of a good reply, and its toasts (`convention(...)` when it follows the
@@ -363,6 +1059,38 @@ export const SCREENS: FaultScreen[] = [
       good: (data) => ({ toast: String(data), took: true }),
     },
   },
+  tripsTab,
+  filteredTrips,
+  tripFilter,
+  tripSearch,
+  searchResults,
+  tripDetails,
+  correction,
+  endTrip,
+  routeMap,
+  adhocList,
+  adhocDetails,
+  pickStep(
+    'ad-hoc vendor that did not provide',
+    'VendorByProject',
+    '/adhoc3;REASONID=2',
+    'vendor_name',
+    vendors,
+    'ad-hoc vendor step',
+  ),
+  pickStep('ad-hoc vendor step', 'VendorByProject', '/adhoc4;REASONID=2', 'vendor_name', vendors),
+  pickStep(
+    'ad-hoc absent driver',
+    'DriverListForApp',
+    '/adhoc12;REASONID=2',
+    'driver_name',
+    drivers,
+    'ad-hoc driver step',
+  ),
+  pickStep('ad-hoc driver step', 'DriverListForApp', '/adhoc5', 'driver_name', drivers),
+  vehicleTypes,
+  projectValues,
+  addAdhoc,
 ];
 
 /** What a fault makes of one screen's exchange. */
@@ -503,7 +1231,8 @@ export const FAULTS: Fault[] = [
   },
   {
     name: 'offline',
-    async plan(page) {
+    async plan(page, screen) {
+      await screen.warm?.(page);
       await page.context().setOffline(true);
       return { ending: 'transport', undo: () => page.context().setOffline(false) };
     },

@@ -6,12 +6,15 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { asText } from '../../utils/records';
+import { CardSteps } from './card-steps';
 import { StepFooterComponent } from './step-footer.component';
 
 /** How a step shows and tells apart the entries of its list. */
@@ -46,6 +49,8 @@ export interface PickView<T> {
     IonCol,
     IonContent,
     IonGrid,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonItem,
     IonLabel,
     IonList,
@@ -71,6 +76,8 @@ export class PickStepComponent<T> {
   readonly pickedTitle = input<unknown>(null);
   readonly searchAgain = input('');
   readonly cards = input<readonly T[]>([]);
+  /** The grid's cards drawn so far: a list of thousands would freeze the phone at once. */
+  protected readonly steps = new CardSteps(this.cards);
   readonly cardsShown = input(true);
   /** The entry whose card was tapped last. */
   readonly active = input<T | null>(null);

@@ -174,6 +174,18 @@ describe('TripsPage', () => {
     expect(ids()).toEqual([2]);
   });
 
+  it('a toggle whose load fails leaves the cards drawn for the list they belong to', async () => {
+    build();
+    http.reply('TripListByUser', listReply([trip(1)]), { status: 400 }, listReply([trip(2)]));
+    await page.enter();
+    await page.completed();
+    expect(doubles.messages.toasts).toEqual(['Failed']);
+    expect(page.toggleStatus()).toBe(2);
+    expect([ids(), page.cardStatus(), page.cardKind()]).toEqual([[1], 1, 1]);
+    await page.cps();
+    expect([ids(), page.cardStatus(), page.cardKind()]).toEqual([[2], 2, 2]);
+  });
+
   const failures: [name: string, reply: ServiceReply, toast: string][] = [
     ['404', { status: 404, data: 'No data found' }, 'NO DATA FOUND'],
     ['404 as text', { status: '404' as unknown as number }, 'NO DATA FOUND'],

@@ -162,6 +162,18 @@ export class TripsPage {
     return list.filter(hasTripId);
   });
   protected readonly cards = new CardSteps(this.shownList);
+  /**
+   * The toggles the list on show was loaded for: after a toggle whose load failed, its cards keep
+   * the form they were drawn in. A filtered list is split on the phone and follows the toggles.
+   */
+  private readonly loadedFor = signal<{ status: TripCode; kind: TripCode }>({ status: 1, kind: 1 });
+  private readonly loadsPerToggle = computed(() => !isFilterMode(this.filterParams()));
+  readonly cardStatus = computed(() =>
+    this.loadsPerToggle() ? this.loadedFor().status : this.toggleStatus(),
+  );
+  readonly cardKind = computed(() =>
+    this.loadsPerToggle() ? this.loadedFor().kind : this.toggleStatuss(),
+  );
 
   constructor() {
     addIcons({ caretDown, funnelOutline });
@@ -393,6 +405,7 @@ export class TripsPage {
   }
 
   private loadTrips(overlay: boolean): Promise<void> {
+    const codes = { status: this.toggleStatus(), kind: this.toggleStatuss() };
     const request: Promise<ServiceRequest> = this.signedIn.request({
       action: 'TripListByUser',
       user_id: SIGNED_IN,
@@ -410,6 +423,7 @@ export class TripsPage {
         const triplist = this.tripsOf(data);
         this.passValues.set(true);
         this.driverTripList.set(triplist);
+        this.loadedFor.set(codes);
         this.takeHeader(data);
       },
       notFound: 'NO DATA FOUND',

@@ -32,6 +32,8 @@ const BARE = { selector: 'ion-button', text: 'Go' };
 const VEHICLES_TAB = { selector: 'ion-button.view-all', text: 'VIEW ALL TRIPS' };
 
 const TARGETS = { signIn: 1.1, bytes: 1.25, restart: 1.25 };
+// BENCH_ONLY=startup measures the sizes and start-up only, leaving out the screens' own figures.
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 
 if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(APP_ROOT, 'index.html'))) {
   run('node', ['scripts/build.mjs']);
@@ -123,7 +125,7 @@ try {
     check('bytes', bytes / bareBytes, TARGETS.bytes);
     check('restart', restartReady / ready, TARGETS.restart);
   }
-  await routeMapFigures(browser);
+  if (!STARTUP_ONLY) await routeMapFigures(browser);
   await signedIn.close();
   await browser.close();
   console.log(failures.length ? `\nOver target:\n  ${failures.join('\n  ')}` : '\nAll at target.');
@@ -140,8 +142,10 @@ try {
 
 // The trips tab with a long list: its time to interactive with 2,000 trips against 100, on a CPU
 // slowed four times, and whether a re-entry with the same trips keeps its rows.
-await tripListFigures();
-auditFigures();
+if (!STARTUP_ONLY) {
+  await tripListFigures();
+  auditFigures();
+}
 
 // The local service's memory under a bounded load, in a process of its own (scripts/load.mjs).
 loadFigures();

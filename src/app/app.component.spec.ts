@@ -64,7 +64,13 @@ describe('AppComponent start-up', () => {
     try {
       let answer!: (id: string) => void;
       doubles({}, [
-        { provide: AppStorage, useValue: { getValue: () => new Promise((r) => (answer = r)) } },
+        {
+          provide: AppStorage,
+          useValue: {
+            getValue: () => new Promise((r) => (answer = r)),
+            userLikelyStored: () => false,
+          },
+        },
       ]);
       TestBed.runInInjectionContext(() => new AppComponent());
       await vi.advanceTimersByTimeAsync(FIRST_NAVIGATION_WAIT_MS - 1);
@@ -96,6 +102,51 @@ describe('AppComponent start-up', () => {
     finish();
     await settle();
     expect(shown).toBe(true);
+  });
+
+  describe('with the list of the vehicles tab files in the start page', () => {
+    let list: HTMLScriptElement;
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (link) => link.getAttribute('href'),
+      );
+    beforeEach(() => {
+      list = document.createElement('script');
+      list.type = 'application/json';
+      list.id = 'screen-files';
+      list.textContent = JSON.stringify({ '/dashboard/home/vehicles-tab': ['chunk-v.js'] });
+      document.head.appendChild(list);
+    });
+    afterEach(() => {
+      list.remove();
+      for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove();
+    });
+
+    // The note beside the store only fetches ahead: the store still decides the first screen.
+    const cases: [string, boolean, Record<string, unknown>, string[], string[]][] = [
+      [
+        'a user seen last time: fetched while the store opens',
+        true,
+        { USER_ID: '501' },
+        ['chunk-v.js'],
+        ['chunk-v.js'],
+      ],
+      ['a stale note: fetched, but the sign-in stays', true, {}, ['chunk-v.js'], ['chunk-v.js']],
+      ['no note: fetched once the store answers', false, { USER_ID: '501' }, [], ['chunk-v.js']],
+      ['no note and nobody stored: nothing fetched', false, {}, [], []],
+    ];
+    for (const [name, noted, stored, before, after] of cases) {
+      it(name, async () => {
+        doubles(stored);
+        const store = TestBed.inject(AppStorage);
+        vi.spyOn(store, 'userLikelyStored').mockReturnValue(noted);
+        TestBed.runInInjectionContext(() => new AppComponent());
+        expect(preloads()).toEqual(before);
+        await settle();
+        expect(preloads()).toEqual(after);
+        expect(nav.roots).toEqual(stored['USER_ID'] ? VEHICLES : []);
+      });
+    }
   });
 
   it('tells it at once when nobody is stored', async () => {

@@ -29,6 +29,10 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
+    // A user seen at the last start lets the vehicles tab's files come in, and run, while the
+    // store opens.
+    const preloaded = this.store.userLikelyStored();
+    if (preloaded) preloadScreenFiles(VEHICLES_TAB, document, { evaluate: true });
     // A stored user skips the sign-in; nothing else (not even the token) is looked at.
     const userId = this.store.getValue(Constants.USER_ID);
     // The router's first navigation (the address opened, "login" for the empty one) waits for
@@ -47,7 +51,7 @@ export class AppComponent {
           else this.router.setUpLocationChangeListener();
         }
         if (id === null) return undefined;
-        preloadScreenFiles(VEHICLES_TAB);
+        if (!preloaded) preloadScreenFiles(VEHICLES_TAB);
         return this.nav.navigateRoot(VEHICLES_TAB);
       })
       .catch(() => undefined)

@@ -20,9 +20,14 @@ export class FirstScreen {
 /**
  * Asks at once for every file that the screen at `path` needs, as listed by the build in the
  * start page, instead of letting the router find them one module at a time. Without a list
- * (a development build) nothing happens and the router loads them as usual.
+ * (a development build) nothing happens and the router loads them as usual. With `evaluate` they
+ * are also run once fetched.
  */
-export function preloadScreenFiles(path: string, doc: Document = document): void {
+export function preloadScreenFiles(
+  path: string,
+  doc: Document = document,
+  { evaluate = false } = {},
+): void {
   let files: unknown;
   try {
     files = (
@@ -38,6 +43,9 @@ export function preloadScreenFiles(path: string, doc: Document = document): void
     link.rel = 'modulepreload';
     link.href = file;
     doc.head.appendChild(link);
+    // Run too, while start-up waits on the store: the router later finds them ready. A file
+    // that fails here is fetched again by the router, which reports it.
+    if (evaluate) void import(/* @vite-ignore */ link.href).catch(() => undefined);
   }
 }
 

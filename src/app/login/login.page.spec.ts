@@ -66,6 +66,21 @@ describe('LoginPage', () => {
     expect(backButton.registered).toEqual(['/login']);
   });
 
+  it('asks for its pictures only in the frame after the screen has entered', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const page = build();
+    expect(page['pictures']()).toBe(false);
+    page.ionViewDidEnter();
+    expect(page['pictures']()).toBe(false);
+    for (const frame of frames) frame(0);
+    expect(page['pictures']()).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('is valid with one blank in each field, and sends the blanks untrimmed', async () => {
     const page = build();
     type(page, ' ', '');

@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -63,6 +63,12 @@ export class LoginPage {
     password: ['', Validators.required],
   });
 
+  /**
+   * Whether the logo and the background picture are asked for: only once the form has been
+   * drawn, so that they do not hold up the controls (the picture's own colour shows meanwhile).
+   */
+  protected readonly pictures = signal(false);
+
   /** The device's push token, once the push service has delivered it. */
   appID: string | undefined;
 
@@ -82,6 +88,7 @@ export class LoginPage {
   /** Once the screen is up the client is fetched, so that a first press finds it, offline too. */
   ionViewDidEnter(): void {
     void loadServiceCall().catch(() => undefined);
+    requestAnimationFrame(() => this.pictures.set(true));
   }
 
   login(): Promise<void> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
 import { FakeStorage, provideFakeStorage } from '../../testing/doubles';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
-import { AppStorage, STORE_DRIVER } from './appstorage';
+import { AppStorage, STORE_DRIVER, USER_HINT_KEY } from './appstorage';
 
 describe('AppStorage', () => {
   let driver: FakeStorage;
@@ -65,6 +65,21 @@ describe('AppStorage', () => {
     expect(await store.getValue(Constants.APPDEVICE_KEY)).toBeNull();
     void store.setValue(Constants.APPDEVICE_KEY, 'again');
     expect(await store.getValue(Constants.APPDEVICE_KEY)).toBe('again');
+  });
+
+  it('notes beside it, at once readable, whether a user is stored', async () => {
+    localStorage.clear();
+    expect(store.userLikelyStored()).toBe(false);
+    await store.setValue(Constants.USER_ID, '501');
+    expect(store.userLikelyStored()).toBe(true);
+    await store.clear();
+    expect(store.userLikelyStored()).toBe(false);
+    // A note left from before (another store, say) is mended by the next read of the user.
+    localStorage.setItem(USER_HINT_KEY, '1');
+    expect(await store.getValue(Constants.USER_ID)).toBeNull();
+    expect(store.userLikelyStored()).toBe(false);
+    await store.setValue(Constants.USER_ID, null);
+    expect(store.userLikelyStored()).toBe(false);
   });
 
   it('survives a failing driver: the read answers nothing and later operations go on', async () => {

@@ -28,6 +28,13 @@ const UNAVAILABLE: SecretStore = {
   clear: async () => undefined,
 };
 
+/**
+ * The key of a synchronous note, beside the store, that a user was stored when last seen. It only
+ * lets start-up fetch the signed-in screen's files while the store is still opening; what start-up
+ * shows is decided by the store alone.
+ */
+export const USER_HINT_KEY = 'movanta.user-stored';
+
 /** Keys whose values are secrets: on a phone they live in its protected storage instead. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([Constants.AUTHTOKEN]);
 
@@ -52,6 +59,7 @@ export class AppStorage {
   getValue<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (driver) => {
       const value = (await this.holder(key, driver).get(key)) as T | null | undefined;
+      if (key === Constants.USER_ID) noteUser(value ?? null);
       return value ?? null;
     }, null);
   }
@@ -59,6 +67,7 @@ export class AppStorage {
   setValue(key: string, value: unknown): Promise<void> {
     return this.enqueue(async (driver) => {
       await this.holder(key, driver).set(key, value);
+      if (key === Constants.USER_ID) noteUser(value ?? null);
     }, undefined);
   }
 
@@ -66,7 +75,20 @@ export class AppStorage {
   clear(): Promise<void> {
     return this.enqueue(async (driver) => {
       await Promise.all([driver.clear(), this.secrets?.clear()]);
+      noteUser(null);
     }, undefined);
+  }
+
+  /**
+   * Whether a user was stored when the store was last used, known at once; a guess that may be
+   * stale, for fetching ahead only.
+   */
+  userLikelyStored(): boolean {
+    try {
+      return globalThis.localStorage?.getItem(USER_HINT_KEY) === '1';
+    } catch {
+      return false;
+    }
   }
 
   private holder(key: string, driver: StoreDriver): Pick<StoreDriver, 'get' | 'set'> {
@@ -84,5 +106,14 @@ export class AppStorage {
       .catch(() => onFailure);
     this.chain = result;
     return result;
+  }
+}
+
+function noteUser(value: unknown): void {
+  try {
+    if (value === null) globalThis.localStorage?.removeItem(USER_HINT_KEY);
+    else globalThis.localStorage?.setItem(USER_HINT_KEY, '1');
+  } catch {
+    // No synchronous storage: start-up just fetches nothing ahead.
   }
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '../shared/tabs.component';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** The Home tab: the "Dashboard" header over the top tabs Vehicles and Shipments. */

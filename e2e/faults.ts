@@ -929,6 +929,8 @@ export const SCREENS: FaultScreen[] = [
       await answer(page, { UserDashboard: { status: 200, data: {} } });
       await page.goto('/');
       await onSignIn(page);
+      // What the screen fetches once shown (its client among it) is in before any fault.
+      await page.waitForLoadState('networkidle');
       await fillSignIn(page, DEMO.username, 'typed <pass> 1');
     },
     async act(page) {

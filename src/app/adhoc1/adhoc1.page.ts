@@ -47,19 +47,15 @@ export class Adhoc1Page extends PickList<ProjectItem> {
   }
 
   searchSelects(project: ProjectItem): void {
-    this.searchName.set(project.projectcode);
-    this.show.set(1);
-    this.pick(project);
+    this.pickHit(project);
   }
 
   searchSelect(project: ProjectItem): void {
-    this.searchName.set(project.projectcode);
-    this.pick(project);
-    this.selected.set(project);
+    this.pickCard(project);
   }
 
-  fresh(): void {
-    this.show.set(0);
+  override fresh(): void {
+    super.fresh();
     this.searchName.set(null);
   }
 
@@ -71,7 +67,8 @@ export class Adhoc1Page extends PickList<ProjectItem> {
     void this.nav.navigateForward('/adhoc2');
   }
 
-  private pick(project: ProjectItem): void {
+  protected override take(project: ProjectItem): void {
+    this.searchName.set(project.projectcode);
     this.projectId.set(project.projectid ?? null);
     void this.store.setValue(Constants.PROJECTID, project.projectid ?? null);
   }

@@ -3,11 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NonProvidingVendor } from '../../providers/adhoc-form';
 import { AppStorage } from '../../providers/data/appstorage';
-import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Constants } from '../../utils/constants';
-import { asText, isRecord, recordsOf } from '../../utils/records';
-import { DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
+import { asText, isRecord } from '../../utils/records';
+import { AdhocLists, DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
 import { PickList } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -22,8 +20,7 @@ export const NO_DRIVERS_FOUND = 'No Drivers Found..';
 })
 export class Adhoc12Page extends PickList<DriverItem> {
   private readonly store = inject(AppStorage);
-  private readonly signedIn = inject(SignedIn);
-  private readonly service = inject(ServiceCall);
+  private readonly lists = inject(AdhocLists);
   private readonly nav = inject(NavController);
   protected readonly nameField = 'driver_name';
   protected readonly view = DRIVER_VIEW;
@@ -48,37 +45,20 @@ export class Adhoc12Page extends PickList<DriverItem> {
     return holds(this.driverName());
   }
 
-  async driverList(): Promise<void> {
-    const vendor = this.nonProvidingVendor();
-    const projectId = this.store.getValue(Constants.PROJECTID);
-    const request = Promise.all([vendor, projectId]).then(([vendor_id, project_id]) =>
-      this.signedIn.request({
-        action: 'DriverListForApp',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-        vendor_id,
-      }),
+  driverList(): Promise<void> {
+    return this.lists.drivers(
+      this.nonProvidingVendor(),
+      (list) => this.driverLists.set(list),
+      NO_DRIVERS_FOUND,
     );
-    await this.service.send(request, {
-      success: (data) => this.driverLists.set(recordsOf<DriverItem>(data)),
-      notFound: NO_DRIVERS_FOUND,
-    });
   }
 
   vendorSelects(driver: DriverItem): void {
-    this.pick(driver);
-    this.show.set(1);
+    this.pickHit(driver);
   }
 
   vendorSelect(driver: DriverItem): void {
-    this.pick(driver);
-    this.selected.set(driver);
-  }
-
-  fresh(): void {
-    this.show.set(0);
+    this.pickCard(driver);
   }
 
   addhoc4(): void {
@@ -106,7 +86,7 @@ export class Adhoc12Page extends PickList<DriverItem> {
     return this.reasonId === null ? {} : { REASONID: this.reasonId };
   }
 
-  private pick(driver: DriverItem): void {
+  protected override take(driver: DriverItem): void {
     this.driverName.set(driver.driver_name);
     void this.store.setValue(Constants.REPLACEVEHICLE, driver.driver_name ?? null);
     void this.store.setValue(Constants.REPLACEVEHICLENUMBER, driver.mobile_number ?? null);

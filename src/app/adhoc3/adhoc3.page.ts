@@ -2,11 +2,9 @@ import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStorage } from '../../providers/data/appstorage';
-import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Constants, sameCode } from '../../utils/constants';
-import { asText, recordsOf } from '../../utils/records';
-import { VENDOR_VIEW, VendorItem, holds } from '../shared/adhoc-lists';
+import { asText } from '../../utils/records';
+import { AdhocLists, VENDOR_VIEW, VendorItem, holds } from '../shared/adhoc-lists';
 import { PickList } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -21,8 +19,7 @@ export const VENDORS_NOT_FOUND = 'Not Found..';
 })
 export class Adhoc3Page extends PickList<VendorItem> {
   private readonly store = inject(AppStorage);
-  private readonly signedIn = inject(SignedIn);
-  private readonly service = inject(ServiceCall);
+  private readonly lists = inject(AdhocLists);
   private readonly nav = inject(NavController);
   protected readonly nameField = 'vendor_name';
   protected readonly view = VENDOR_VIEW;
@@ -44,37 +41,20 @@ export class Adhoc3Page extends PickList<VendorItem> {
     return holds(this.vendorName());
   }
 
-  async adhocVendor(): Promise<void> {
-    const projectId = this.store.getValue(Constants.PROJECTID);
-    const request = projectId.then((project_id) =>
-      this.signedIn.request({
-        action: 'VendorByProject',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-      }),
-    );
-    await this.service.send(request, {
-      success: (data) => this.vendorList.set(recordsOf<VendorItem>(data)),
-      notFound: VENDORS_NOT_FOUND,
-    });
+  adhocVendor(): Promise<void> {
+    return this.lists.vendors((list) => this.vendorList.set(list), VENDORS_NOT_FOUND);
   }
 
   vendorSelects(vendor: VendorItem): void {
-    this.vendorName.set(vendor.vendor_name);
-    this.pick(vendor);
-    this.show.set(1);
+    this.pickHit(vendor);
   }
 
   vendorSelect(vendor: VendorItem): void {
-    this.selected.set(vendor);
-    this.vendorName.set(vendor.vendor_name);
-    this.pick(vendor);
+    this.pickCard(vendor);
   }
 
-  fresh(): void {
-    this.show.set(0);
+  override fresh(): void {
+    super.fresh();
     this.vendorName.set(null);
   }
 
@@ -98,7 +78,8 @@ export class Adhoc3Page extends PickList<VendorItem> {
 
   // The ad-hoc vendor step later writes its own pick under the same key, so the absentee
   // driver step keeps this vendor apart for the way back to it.
-  private pick(vendor: VendorItem): void {
+  protected override take(vendor: VendorItem): void {
+    this.vendorName.set(vendor.vendor_name);
     void this.store.setValue(Constants.VENDORID, vendor.id ?? null);
     void this.store.setValue(Constants.NONPROVIDINGVENDOR, {
       id: vendor.id ?? null,

@@ -3,11 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStorage } from '../../providers/data/appstorage';
-import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Constants, sameCode } from '../../utils/constants';
-import { recordsOf } from '../../utils/records';
-import { VENDOR_NAME_VIEW, VendorItem, holds } from '../shared/adhoc-lists';
+import { AdhocLists, VENDOR_NAME_VIEW, VendorItem, holds } from '../shared/adhoc-lists';
 import { PickList } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -22,8 +19,7 @@ export const VENDORS_NOT_FOUND = 'Not Found..';
 })
 export class Adhoc4Page extends PickList<VendorItem> {
   private readonly store = inject(AppStorage);
-  private readonly signedIn = inject(SignedIn);
-  private readonly service = inject(ServiceCall);
+  private readonly lists = inject(AdhocLists);
   private readonly nav = inject(NavController);
   protected readonly nameField = 'vendor_name';
   protected readonly view = VENDOR_NAME_VIEW;
@@ -46,34 +42,16 @@ export class Adhoc4Page extends PickList<VendorItem> {
     return holds(this.id());
   }
 
-  async adhocVendor(): Promise<void> {
-    const request = this.store.getValue(Constants.PROJECTID).then((project_id) =>
-      this.signedIn.request({
-        action: 'VendorByProject',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-      }),
-    );
-    await this.service.send(request, {
-      success: (data) => this.vendorList.set(recordsOf<VendorItem>(data)),
-      notFound: VENDORS_NOT_FOUND,
-    });
+  adhocVendor(): Promise<void> {
+    return this.lists.vendors((list) => this.vendorList.set(list), VENDORS_NOT_FOUND);
   }
 
   vendorSelects(vendor: VendorItem): void {
-    this.pick(vendor);
-    this.show.set(1);
+    this.pickHit(vendor);
   }
 
   vendorSelect(vendor: VendorItem): void {
-    this.pick(vendor);
-    this.selected.set(vendor);
-  }
-
-  fresh(): void {
-    this.show.set(0);
+    this.pickCard(vendor);
   }
 
   addhoc5(): void {
@@ -96,7 +74,7 @@ export class Adhoc4Page extends PickList<VendorItem> {
     }
   }
 
-  private pick(vendor: VendorItem): void {
+  protected override take(vendor: VendorItem): void {
     this.vendorName.set(vendor.vendor_name);
     this.id.set(vendor.id ?? null);
     void this.store.setValue(Constants.VENDORMAIN, vendor.id ?? null);

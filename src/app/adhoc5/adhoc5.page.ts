@@ -3,11 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AdhocForm, VEHICLE_KEYS } from '../../providers/adhoc-form';
 import { AppStorage } from '../../providers/data/appstorage';
-import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Constants } from '../../utils/constants';
-import { recordsOf } from '../../utils/records';
-import { DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
+import { AdhocLists, DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
 import { PickList } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -21,8 +18,7 @@ import { PageHeaderComponent } from '../shared/page-header.component';
 export class Adhoc5Page extends PickList<DriverItem> {
   private readonly store = inject(AppStorage);
   private readonly form = inject(AdhocForm);
-  private readonly signedIn = inject(SignedIn);
-  private readonly service = inject(ServiceCall);
+  private readonly lists = inject(AdhocLists);
   private readonly nav = inject(NavController);
   protected readonly nameField = 'driver_name';
   protected readonly view = DRIVER_VIEW;
@@ -44,37 +40,20 @@ export class Adhoc5Page extends PickList<DriverItem> {
     return holds(this.id());
   }
 
-  async driverList(): Promise<void> {
-    const vendorId = this.store.getValue(Constants.VENDORID);
-    const projectId = this.store.getValue(Constants.PROJECTID);
-    const request = Promise.all([vendorId, projectId]).then(([vendor_id, project_id]) =>
-      this.signedIn.request({
-        action: 'DriverListForApp',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-        vendor_id,
-      }),
+  driverList(): Promise<void> {
+    return this.lists.drivers(
+      this.store.getValue(Constants.VENDORID),
+      (list) => this.driverLists.set(list),
+      null,
     );
-    await this.service.send(request, {
-      success: (data) => this.driverLists.set(recordsOf<DriverItem>(data)),
-      notFound: null,
-    });
   }
 
   vendorSelect(driver: DriverItem): void {
-    this.pick(driver);
-    this.show.set(1);
+    this.pickHit(driver);
   }
 
   vendorSelects(driver: DriverItem): void {
-    this.pick(driver);
-    this.selected.set(driver);
-  }
-
-  fresh(): void {
-    this.show.set(0);
+    this.pickCard(driver);
   }
 
   addhoc6(): void {
@@ -91,7 +70,7 @@ export class Adhoc5Page extends PickList<DriverItem> {
     void this.nav.navigateBack('/adhoc4');
   }
 
-  private pick(driver: DriverItem): void {
+  protected override take(driver: DriverItem): void {
     this.driverName.set(driver.driver_name);
     this.id.set(driver.id ?? null);
     void this.store.setValue(Constants.DRIVERNAME, driver.driver_name ?? null);

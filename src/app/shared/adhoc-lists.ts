@@ -1,5 +1,10 @@
+import { Injectable, inject } from '@angular/core';
 import { PickView } from './pick-step.component';
-import { asText } from '../../utils/records';
+import { AppStorage } from '../../providers/data/appstorage';
+import { ServiceCall } from '../../providers/service-call';
+import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { Constants } from '../../utils/constants';
+import { asText, recordsOf } from '../../utils/records';
 
 /** A vendor of a project, as "VendorByProject" lists it. */
 export interface VendorItem {
@@ -40,4 +45,55 @@ export const DRIVER_VIEW: PickView<DriverItem> = {
 /** A pick holds a value once it is neither missing nor the empty text. */
 export function holds(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
+}
+
+/**
+ * The lists the vendor and driver steps pick from, both for the project in the store. A step
+ * passes what it shows of a list and the text for none (null: none is no news); a list that
+ * is not found leaves what the step holds as it was.
+ */
+@Injectable({ providedIn: 'root' })
+export class AdhocLists {
+  private readonly store = inject(AppStorage);
+  private readonly signedIn = inject(SignedIn);
+  private readonly service = inject(ServiceCall);
+
+  async vendors(show: (list: VendorItem[]) => void, notFound: string | null): Promise<void> {
+    const request = this.store.getValue(Constants.PROJECTID).then((project_id) =>
+      this.signedIn.request({
+        action: 'VendorByProject',
+        Token: SIGNED_IN,
+        user_type: SIGNED_IN,
+        user_id: SIGNED_IN,
+        project_id,
+      }),
+    );
+    await this.service.send(request, {
+      success: (data) => show(recordsOf<VendorItem>(data)),
+      notFound,
+    });
+  }
+
+  /** The drivers of the vendor the step names (its id may still be on its way from the store). */
+  async drivers(
+    vendorId: Promise<unknown>,
+    show: (list: DriverItem[]) => void,
+    notFound: string | null,
+  ): Promise<void> {
+    const projectId = this.store.getValue(Constants.PROJECTID);
+    const request = Promise.all([vendorId, projectId]).then(([vendor_id, project_id]) =>
+      this.signedIn.request({
+        action: 'DriverListForApp',
+        Token: SIGNED_IN,
+        user_type: SIGNED_IN,
+        user_id: SIGNED_IN,
+        project_id,
+        vendor_id,
+      }),
+    );
+    await this.service.send(request, {
+      success: (data) => show(recordsOf<DriverItem>(data)),
+      notFound,
+    });
+  }
 }

@@ -17,6 +17,26 @@ export abstract class PickList<T> {
   readonly show = signal(0);
   readonly selected = signal<T | null>(null);
 
+  /** Keeps a pick where the step needs it (its name, its id, the store). */
+  protected take?(entry: T): void;
+
+  /** A search hit picked: it stands in place of the hits. */
+  pickHit(entry: T): void {
+    this.take?.(entry);
+    this.show.set(1);
+  }
+
+  /** A card of the loaded list picked: it is marked. */
+  pickCard(entry: T): void {
+    this.take?.(entry);
+    this.selected.set(entry);
+  }
+
+  /** Back to the hits, to search again. */
+  fresh(): void {
+    this.show.set(0);
+  }
+
   filter(text: string): void {
     this.List.set(filterByName(text, this.loaded(), this.nameField));
   }

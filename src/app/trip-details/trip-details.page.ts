@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -100,6 +101,7 @@ function listOf(value: unknown): Record<string, unknown>[] {
     IonIcon,
     IonInput,
     IonRow,
+    NgTemplateOutlet,
     ReactiveFormsModule,
   ],
 })
@@ -142,6 +144,34 @@ export class TripDetailsPage {
   readonly activities = signal<ActivityItem[]>([]);
   readonly startKm = signal<unknown>(undefined);
   readonly endKm = signal<unknown>(undefined);
+
+  /** What the start and end KM overlays differ in; the template draws both from one block. */
+  protected readonly kmOverlays = {
+    start: {
+      picture: 'odometer_images_start',
+      alt: 'Start odometer',
+      label: 'Started from',
+      km: this.startKm,
+      form: this.startForm,
+      control: 'startKms',
+      placeholder: 'Enter New Start KM',
+      timeLabel: 'Start Time',
+      time: 'start_time',
+      save: () => this.startKmAdd(),
+    },
+    end: {
+      picture: 'odometer_images_end',
+      alt: 'End odometer',
+      label: 'Stopped at',
+      km: this.endKm,
+      form: this.endForm,
+      control: 'endKms',
+      placeholder: 'Enter New End KM',
+      timeLabel: 'End Time',
+      time: 'end_time',
+      save: () => this.endKmAdd(),
+    },
+  };
   readonly remarkText = signal<unknown>(undefined);
   readonly operationalOpen = signal(false);
   readonly activityOpen = signal(false);

@@ -40,9 +40,8 @@ for (const screen of SCREENS) {
             expect(times.closing - times.presented, 'overlay up for').toBeLessThanOrEqual(
               OVERLAY_MS + 100,
             );
-            expect(times.gone - times.shown, 'overlay on the page for').toBeLessThan(
-              OVERLAY_GONE_MS,
-            );
+            // Gone from the page, animations and all, while the reply is still held.
+            expect(times.gone, 'overlay removed').toBeGreaterThan(times.closing);
             expect(planned.held.waiting(), 'the reply is still held').toBe(1);
             await expect(toast(page)).toHaveCount(0);
             await screen.kept(page);

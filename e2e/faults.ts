@@ -215,18 +215,6 @@ const breakdownSample = [
   },
 ];
 
-/**
- * Faults that reach a screen as another one it also meets. The client turns every status but
- * 2xx, and every body that is not JSON (an empty one too), into the same failed exchange before
- * any screen sees it; the rows above meet each form of it, and the later rows meet it as HTTP
- * 500 and as a body that is not JSON, which keeps the sweep within its time in CI.
- */
-const SAME_FAILED_EXCHANGE: Record<string, string> = {
-  'HTTP 502': 'the client reads it as it reads HTTP 500',
-  'HTTP 503': 'the client reads it as it reads HTTP 500',
-  'an empty 200 body': 'the client reads it as a body that is not JSON',
-};
-
 const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
 const TRIP_ID = '202501011101';
 
@@ -254,7 +242,6 @@ function openedScreen(
   const { path, others, stored, ...rest } = row;
   return {
     ...rest,
-    skips: { ...SAME_FAILED_EXCHANGE, ...rest.skips },
     async reach(page) {
       if (others) await answer(page, others);
       await signIn(page);
@@ -331,7 +318,6 @@ const tripDetails = openedScreen({
 const TYPED_START_KM = '150';
 
 const correction: FaultScreen = {
-  skips: SAME_FAILED_EXCHANGE,
   name: 'trip correction',
   action: 'ChnageTripData',
   shape: 'message',
@@ -370,7 +356,6 @@ const correction: FaultScreen = {
 const TYPED_END_KM = '250';
 
 const endTrip: FaultScreen = {
-  skips: SAME_FAILED_EXCHANGE,
   name: 'end trip',
   action: 'EndTrip',
   shape: 'message',
@@ -665,7 +650,6 @@ const projectValues = openedScreen({
 });
 
 const addAdhoc: FaultScreen = {
-  skips: SAME_FAILED_EXCHANGE,
   name: 'ad-hoc last step, the record',
   action: 'AddEditAdhoc',
   shape: 'message',
@@ -757,7 +741,6 @@ async function tookTrips(page: Page, list: { name: string }[]): Promise<void> {
 let shownTrips: string[] = [];
 
 const tripsTab: FaultScreen = {
-  skips: SAME_FAILED_EXCHANGE,
   name: 'trips tab',
   action: 'TripListByUser',
   shape: 'record',
@@ -837,7 +820,6 @@ const adhocCards = (page: Page) => shownPage(page).locator('app-adhoc-card');
 let shownAdhocs: string[] = [];
 
 const adhocList: FaultScreen = {
-  skips: SAME_FAILED_EXCHANGE,
   name: 'ad-hoc list',
   action: 'AdhocListForApp',
   shape: 'list',

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Dialler } from '../../providers/platform/dialler';
 import { FakeMessages, FakeNav, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
+import { CARDS_PER_STEP } from '../shared/card-steps';
 import { TripDetailsPage, decimalOf, endKmAboveStart, routeValue } from './trip-details.page';
 
 const ROUTE = {
@@ -134,6 +135,20 @@ describe('TripDetailsPage', () => {
       expect(element.querySelectorAll('.slot-header').length).toBe(slots ? 2 : 0);
     });
   }
+
+  it('draws a trip of thousands of slots a step at a time', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => ({ cps_slot: index + 1 }));
+    const { page, fixture } = await open(
+      { ...ROUTE, tripType: '2' },
+      { ...DETAIL, cpsshipmentdetails: many },
+    );
+    const headers = () =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.slot-header').length;
+    expect(headers()).toBe(CARDS_PER_STEP);
+    (page as unknown as { slotSteps: { next(): void } }).slotSteps.next();
+    fixture.detectChanges();
+    expect(headers()).toBe(CARDS_PER_STEP * 2);
+  });
 
   const chips: [Record<string, string>, string[]][] = [
     [{ tripStatus: '2', flag: '0' }, ['Complete']],

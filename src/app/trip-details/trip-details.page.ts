@@ -8,6 +8,8 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,6 +32,7 @@ import { isRecord } from '../../utils/records';
 import { figure } from '../shared/dashboard-tab';
 import { pictureAddress } from '../../utils/picture-address';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { CardSteps } from '../shared/card-steps';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 
 /** One shipment slot of a CPS trip. */
@@ -99,6 +102,8 @@ function listOf(value: unknown): Record<string, unknown>[] {
     IonContent,
     IonGrid,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonInput,
     IonRow,
     NgTemplateOutlet,
@@ -141,6 +146,8 @@ export class TripDetailsPage {
   readonly changeValue = signal(0);
   readonly detail = signal<TripDetailRecord>({});
   readonly slots = signal<CpsSlotItem[]>([]);
+  /** A trip of thousands of slots draws them a step at a time, as the screen is scrolled. */
+  protected readonly slotSteps = new CardSteps(() => this.slots());
   readonly activities = signal<ActivityItem[]>([]);
   readonly startKm = signal<unknown>(undefined);
   readonly endKm = signal<unknown>(undefined);

@@ -306,7 +306,9 @@ const tripDetails = openedScreen({
   async took(page, data) {
     const record = data as typeof tripDetailSample;
     await expect(shownPage(page).getByText(`Vendor: ${record.vendorname}`)).toBeVisible();
-    await expect(slotHeaders(page)).toHaveCount(record.cpsshipmentdetails.length);
+    await expect(slotHeaders(page)).toHaveCount(
+      Math.min(record.cpsshipmentdetails.length, CARDS_PER_STEP),
+    );
     await expect(slotHeaders(page).first()).toContainText(
       `Slot ${record.cpsshipmentdetails[0].cps_slot} `,
     );

@@ -4,21 +4,21 @@ import { defines, readSettings } from './build-settings.mjs';
 import { writeContentPolicy } from './content-policy.mjs';
 import { preloadFirstScreen } from './start-page.mjs';
 
-// The sign-in screen is the first screen when nobody is signed in.
 const START_UP = ['src/main.ts'];
-const FIRST_SCREEN = [
-  'src/app/login/login.module.ts',
-  // The store's library: start-up reads the stored user through it.
-  'node_modules/@ionic/storage/dist/esm/index.js',
-];
-// The screen that start-up opens for a stored user: its modules, fetched at once when it does.
+// The first screens, without a stored user and with one: the app asks for one list of files as
+// soon as its first script runs (src/start-up/early-files.ts).
 const SCREENS = {
+  '/login': ['src/app/login/login.module.ts'],
   '/dashboard/home/vehicles-tab': [
     'src/app/dashboard/dashboard.module.ts',
     'src/app/home/home.module.ts',
     'src/app/vehicles-tab/vehicles-tab.module.ts',
   ],
 };
+// Needed by either: the store's library (start-up reads the stored user through it).
+const WITH_EVERY = ['node_modules/@ionic/storage/dist/esm/index.js'];
+// Modules that fetch code of their own as soon as start-up attaches them.
+const START_UP_IMPORTS = ['node_modules/@ionic/core/components/ion-router-outlet.js'];
 
 const { settings, problems } = readSettings(process.env);
 if (problems.length) {
@@ -39,5 +39,8 @@ const env = {
 };
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
-preloadFirstScreen('dist/movanta', START_UP, FIRST_SCREEN, SCREENS);
+preloadFirstScreen('dist/movanta', START_UP, SCREENS, {
+  withEvery: WITH_EVERY,
+  startUpImports: START_UP_IMPORTS,
+});
 writeContentPolicy('dist/movanta/browser/index.html', settings);

@@ -30,21 +30,14 @@ export function staticClosure(metafile, entryPoints) {
   return [...seen];
 }
 
-/**
- * The start page with a module preload for each of `files` that it does not name yet; `low`
- * ones are asked for at low priority, so that the start-up files come first.
- */
-export function withModulePreloads(html, files, low = new Set()) {
+/** The start page with a module preload, before its scripts, for each of `files` it does not name. */
+export function withModulePreloads(html, files) {
   const named = new Set(
     [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"/g)].map((m) => m[1]),
   );
   const links = files
     .filter((file) => !named.has(file))
-    .map((file) =>
-      low.has(file)
-        ? `<link rel="modulepreload" href="${file}" fetchpriority="low">`
-        : `<link rel="modulepreload" href="${file}">`,
-    )
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
   if (!links) return html;
   const at = html.search(/<script\b[^>]*\bsrc=/);
@@ -52,12 +45,24 @@ export function withModulePreloads(html, files, low = new Set()) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-/** The id of the start page's list of the files that other first screens need. */
+/**
+ * The modules that `modules` import dynamically: code that start-up asks for as soon as it runs
+ * (the toolkit's page outlet fetches its swipe gesture when it is attached, say).
+ */
+export function dynamicImportsOf(metafile, modules) {
+  return modules.flatMap((module) => {
+    const input = metafile.inputs?.[module];
+    if (!input) throw new Error(`No input ${module}`);
+    return input.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
+  });
+}
+
+/** The id of the start page's list of the files of each first screen. */
 export const SCREEN_FILES_ID = 'screen-files';
 
 /**
- * The start page with the list of files of each screen in `screens` (path: files), which the app
- * preloads when it opens one of them first; the page's own files are left out.
+ * The start page with the list of files of each screen in `screens` (path: files), of which the
+ * app asks for one list as soon as its first script runs; the page's own files are left out.
  */
 export function withScreenFiles(html, screens) {
   const named = new Set(
@@ -73,22 +78,26 @@ export function withScreenFiles(html, screens) {
 
 /**
  * Rewrites the built start page in `outputDir` (holding stats.json and browser/) to preload the
- * files of `startUp` and, after them, those of `firstScreen`, and to list those of `screens`
- * (path: entry points) for the app to preload when it opens one of them first.
+ * files of `startUp`, and to list for each first screen in `screens` (path: entry points) the
+ * files it needs beyond those, with the modules `withEvery` names and what `startUpImports`
+ * import dynamically first: start-up waits on them before it can choose a screen.
  */
-export function preloadFirstScreen(outputDir, startUp, firstScreen, screens = {}) {
+export function preloadFirstScreen(
+  outputDir,
+  startUp,
+  screens,
+  { withEvery = [], startUpImports = [] } = {},
+) {
   const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const index = join(outputDir, 'browser', 'index.html');
   const first = staticClosure(metafile, startUp);
-  const screen = staticClosure(metafile, firstScreen).filter((file) => !first.includes(file));
-  let html = withModulePreloads(
-    readFileSync(index, 'utf8'),
-    [...first, ...screen],
-    new Set(screen),
-  );
+  const shared = [...withEvery, ...dynamicImportsOf(metafile, startUpImports)];
   const lists = Object.fromEntries(
-    Object.entries(screens).map(([path, entries]) => [path, staticClosure(metafile, entries)]),
+    Object.entries(screens).map(([path, entries]) => [
+      path,
+      staticClosure(metafile, [...shared, ...entries]).filter((file) => !first.includes(file)),
+    ]),
   );
-  html = withScreenFiles(html, lists);
-  writeFileSync(index, html);
+  const html = withModulePreloads(readFileSync(index, 'utf8'), first);
+  writeFileSync(index, withScreenFiles(html, lists));
 }

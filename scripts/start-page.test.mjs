@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { staticClosure, withModulePreloads } from './start-page.mjs';
+import { dynamicImportsOf, staticClosure, withModulePreloads } from './start-page.mjs';
 
 // main imports a and b; the sign-in screen imports b and c, and c imports d; e is loaded later.
 const METAFILE = {
@@ -67,22 +67,32 @@ test('an entry point the build does not know is an error, not a silent empty lis
   assert.throws(() => staticClosure(METAFILE, ['src/app/nope.ts']), /src\/app\/nope\.ts/);
 });
 
-test('preloads go before the scripts, once each, the low ones marked', () => {
+test('preloads go before the scripts, once each', () => {
   const html =
     '<head><link rel="modulepreload" href="chunk-a.js"></head>' +
     '<body><app-root></app-root><script src="main-1.js" type="module"></script></body>';
-  const out = withModulePreloads(
-    html,
-    ['main-1.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js'],
-    new Set(['chunk-c.js']),
-  );
+  const out = withModulePreloads(html, ['main-1.js', 'chunk-a.js', 'chunk-b.js']);
   assert.equal(
     out,
     '<head><link rel="modulepreload" href="chunk-a.js"></head>' +
       '<body><app-root></app-root>' +
       '<link rel="modulepreload" href="chunk-b.js">' +
-      '<link rel="modulepreload" href="chunk-c.js" fetchpriority="low">' +
       '<script src="main-1.js" type="module"></script></body>',
   );
-  assert.equal(withModulePreloads(out, ['chunk-b.js', 'chunk-c.js']), out);
+  assert.equal(withModulePreloads(out, ['chunk-b.js']), out);
+});
+
+test('the dynamic imports of a start-up module are found by its input', () => {
+  const metafile = {
+    inputs: {
+      'outlet.js': {
+        imports: [
+          { path: 'core.js', kind: 'import-statement' },
+          { path: 'swipe.js', kind: 'dynamic-import' },
+        ],
+      },
+    },
+  };
+  assert.deepEqual(dynamicImportsOf(metafile, ['outlet.js']), ['swipe.js']);
+  assert.throws(() => dynamicImportsOf(metafile, ['gone.js']), /gone\.js/);
 });

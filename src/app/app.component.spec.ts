@@ -33,8 +33,9 @@ describe('AppComponent start-up', () => {
     }));
   }
 
-  function start(stored: Record<string, unknown>) {
+  function start(stored: Record<string, unknown>, noted: boolean) {
     doubles(stored);
+    vi.spyOn(TestBed.inject(AppStorage), 'userLikelyStored').mockReturnValue(noted);
     TestBed.runInInjectionContext(() => new AppComponent());
     return settle();
   }
@@ -42,43 +43,71 @@ describe('AppComponent start-up', () => {
   const VEHICLES = ['/dashboard/home/vehicles-tab'];
   const FIRST = ['first navigation'];
   const WATCHED = ['address watched'];
-  // The router's own first navigation (to "login" from the empty path) is left out for a
-  // stored user: the vehicles tab is the first screen built.
-  const table: [string, Record<string, unknown>, string[], string[]][] = [
-    ['an empty store stays on the sign-in screen', {}, [], FIRST],
-    ['a stored user opens the vehicles tab', { USER_ID: '501' }, VEHICLES, WATCHED],
-    ['a stored user without a token still does', { USER_ID: 0 }, VEHICLES, WATCHED],
-    ['a token alone does not', { AUTHTOKEN: 't' }, [], FIRST],
+  // With the note that a user was stored, the router's own first navigation (to "login" from the
+  // empty path) is left out for a stored user: the vehicles tab is the first screen built.
+  // Without it the sign-in is not held up by the store, and a stored user still gets the tab.
+  const table: [string, Record<string, unknown>, boolean, string[], string[]][] = [
+    ['an empty store stays on the sign-in screen', {}, false, [], FIRST],
+    ['a stored user opens the vehicles tab', { USER_ID: '501' }, true, VEHICLES, WATCHED],
+    ['a stored user without a token still does', { USER_ID: 0 }, true, VEHICLES, WATCHED],
+    [
+      'a stored user without the note: the tab after all',
+      { USER_ID: '501' },
+      false,
+      VEHICLES,
+      FIRST,
+    ],
+    ['a stale note: the sign-in after the read', {}, true, [], FIRST],
+    ['a token alone does not', { AUTHTOKEN: 't' }, false, [], FIRST],
   ];
-  for (const [name, stored, expected, navigations] of table) {
+  for (const [name, stored, noted, expected, navigations] of table) {
     it(name, async () => {
-      await start(stored);
+      await start(stored, noted);
       expect(nav.roots).toEqual(expected);
       expect(routed).toEqual(navigations);
       expect(prepared).toBe(1);
     });
   }
 
+  const slowStore = (noted: boolean) => {
+    let answer!: (id: string) => void;
+    doubles({}, [
+      {
+        provide: AppStorage,
+        useValue: {
+          getValue: () => new Promise((r) => (answer = r)),
+          userLikelyStored: () => noted,
+        },
+      },
+    ]);
+    TestBed.runInInjectionContext(() => new AppComponent());
+    return (id: string) => answer(id);
+  };
+
   it('does not hold the first navigation up for a store slow to answer; the tab still follows', async () => {
     vi.useFakeTimers();
     try {
-      let answer!: (id: string) => void;
-      doubles({}, [
-        {
-          provide: AppStorage,
-          useValue: {
-            getValue: () => new Promise((r) => (answer = r)),
-            userLikelyStored: () => false,
-          },
-        },
-      ]);
-      TestBed.runInInjectionContext(() => new AppComponent());
+      const answer = slowStore(true);
       await vi.advanceTimersByTimeAsync(FIRST_NAVIGATION_WAIT_MS - 1);
       expect(routed).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(routed).toEqual(FIRST);
       answer('501');
       await vi.advanceTimersByTimeAsync(0);
+      expect(nav.roots).toEqual(VEHICLES);
+      expect(routed).toEqual(FIRST);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without the note, navigates at once, before the store answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const answer = slowStore(false);
+      expect(routed).toEqual(FIRST);
+      answer('501');
+      await vi.advanceTimersByTimeAsync(FIRST_NAVIGATION_WAIT_MS);
       expect(nav.roots).toEqual(VEHICLES);
       expect(routed).toEqual(FIRST);
     } finally {
@@ -97,6 +126,8 @@ describe('AppComponent start-up', () => {
     ]);
     void TestBed.inject(FirstScreen).shown.then(() => (shown = true));
     TestBed.runInInjectionContext(() => new AppComponent());
+    await settle();
+    document.dispatchEvent(new Event('ionViewDidEnter'));
     await settle();
     expect(shown).toBe(false);
     finish();
@@ -149,8 +180,9 @@ describe('AppComponent start-up', () => {
     }
   });
 
-  it('tells it at once when nobody is stored', async () => {
-    await start({});
+  it('tells it once the sign-in has entered when nobody is stored', async () => {
+    await start({}, false);
+    document.dispatchEvent(new Event('ionViewDidEnter'));
     let shown = false;
     await TestBed.inject(FirstScreen).shown.then(() => (shown = true));
     expect(shown).toBe(true);

@@ -7,9 +7,8 @@ import { Router } from '@angular/router';
 import { AppStorage } from '../providers/data/appstorage';
 import { SystemBars } from '../providers/platform/system-bars';
 import { Constants } from '../utils/constants';
-import { FirstScreen, preloadScreenFiles } from './first-screen';
-
-const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
+import { SIGNED_IN_SCREEN, preloadScreenFiles } from '../start-up/screen-files';
+import { FirstScreen } from './first-screen';
 
 /** The longest the first navigation waits for the stored user before going its own way. */
 export const FIRST_NAVIGATION_WAIT_MS = 1000;
@@ -32,17 +31,22 @@ export class AppComponent {
     // A user seen at the last start lets the vehicles tab's files come in, and run, while the
     // store opens.
     const preloaded = this.store.userLikelyStored();
-    if (preloaded) preloadScreenFiles(VEHICLES_TAB, document, { evaluate: true });
+    if (preloaded) preloadScreenFiles(SIGNED_IN_SCREEN, document, { evaluate: true });
     // A stored user skips the sign-in; nothing else (not even the token) is looked at.
     const userId = this.store.getValue(Constants.USER_ID);
-    // The router's first navigation (the address opened, "login" for the empty one) waits for
-    // that read, so that a signed-in start does not build the sign-in screen on the way; a store
-    // that is slow to answer does not hold it up for long, and the vehicles tab then follows.
-    let waited = false;
-    const wait = setTimeout(() => {
-      waited = true;
-      this.router.initialNavigation();
-    }, FIRST_NAVIGATION_WAIT_MS);
+    // With the note, the router's first navigation (the address opened, "login" for the empty
+    // one) waits for that read, so that a signed-in start does not build the sign-in screen on
+    // the way; a store that is slow to answer does not hold it up for long, and the vehicles tab
+    // then follows. Without it the sign-in is not held up by the store opening: a user stored
+    // after all (a note lost) is taken to the vehicles tab once the read answers.
+    let waited = !preloaded;
+    const wait = preloaded
+      ? setTimeout(() => {
+          waited = true;
+          this.router.initialNavigation();
+        }, FIRST_NAVIGATION_WAIT_MS)
+      : undefined;
+    if (!preloaded) this.router.initialNavigation();
     void userId
       .then((id) => {
         if (!waited) {
@@ -51,8 +55,8 @@ export class AppComponent {
           else this.router.setUpLocationChangeListener();
         }
         if (id === null) return undefined;
-        if (!preloaded) preloadScreenFiles(VEHICLES_TAB);
-        return this.nav.navigateRoot(VEHICLES_TAB);
+        if (!preloaded) preloadScreenFiles(SIGNED_IN_SCREEN);
+        return this.nav.navigateRoot(SIGNED_IN_SCREEN);
       })
       .catch(() => undefined)
       .finally(() => this.firstScreen.markAsShown());

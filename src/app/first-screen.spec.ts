@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { AfterFirstScreenPreloading, FirstScreen } from './first-screen';
+import { AfterFirstScreenPreloading, FirstScreen, PAGE_ENTER_WAIT_MS } from './first-screen';
 
 describe('AfterFirstScreenPreloading', () => {
   let idle: ((deadline: IdleDeadline) => void)[];
@@ -17,6 +17,12 @@ describe('AfterFirstScreenPreloading', () => {
   const quiet = (ms: number) => {
     const pending = idle.splice(0);
     for (const callback of pending) callback({ timeRemaining: () => ms, didTimeout: false });
+  };
+
+  // Start-up has navigated and the toolkit has shown the page.
+  const up = () => {
+    TestBed.inject(FirstScreen).markAsShown();
+    document.dispatchEvent(new Event('ionViewDidEnter'));
   };
 
   function preloadTwo() {
@@ -39,7 +45,7 @@ describe('AfterFirstScreenPreloading', () => {
 
   it('then waits for a quiet moment, not a short gap between frames, and loads every screen', async () => {
     const loaded = preloadTwo();
-    TestBed.inject(FirstScreen).markAsShown();
+    up();
     await flush();
     quiet(8);
     await flush();
@@ -54,10 +60,27 @@ describe('AfterFirstScreenPreloading', () => {
     const loaded = preloadTwo();
     await flush();
     expect(loaded).toEqual([]);
-    TestBed.inject(FirstScreen).markAsShown();
+    up();
     await flush();
     await flush();
     expect(loaded).toEqual(['sos', 'map']);
+  });
+
+  it('waits after the navigation for a page to enter, or for a while on a start without one', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('requestIdleCallback', undefined);
+      const loaded = preloadTwo();
+      TestBed.inject(FirstScreen).markAsShown();
+      await vi.advanceTimersByTimeAsync(PAGE_ENTER_WAIT_MS - 1);
+      expect(loaded).toEqual([]);
+      // The timeout, then the turn that stands for the quiet moment.
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toEqual(['sos', 'map']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets a screen that cannot be fetched go quietly, and the others still load', async () => {
@@ -71,7 +94,7 @@ describe('AfterFirstScreenPreloading', () => {
     });
     strategy.preload({ path: 'sos' }, () => of('sos')).subscribe((value) => outcomes.push(value));
     vi.stubGlobal('requestIdleCallback', undefined);
-    TestBed.inject(FirstScreen).markAsShown();
+    up();
     quiet(50);
     await flush();
     await flush();

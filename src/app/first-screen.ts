@@ -1,52 +1,40 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { type Route, type PreloadingStrategy } from '@angular/router';
 import { type Observable, catchError, from, of, switchMap } from 'rxjs';
 
+/** The longest wait for a first page to enter, on a start that never shows one. */
+export const PAGE_ENTER_WAIT_MS = 3000;
+
 /**
- * Tells when start-up has put its first screen up: the stored user has been looked at and the
- * navigation that it chose, if any, has finished.
+ * Tells when start-up has put its first screen up: the stored user has been looked at, the
+ * navigation that it chose, if any, has finished, and a page has entered. A finished navigation
+ * alone is too soon: the toolkit draws the page after it.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private markShown!: () => void;
+  private readonly entered = pageEntered(inject(DOCUMENT));
   /** Settles once, when the first screen is up. */
-  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve)).then(
+    () => this.entered,
+  );
 
   markAsShown(): void {
     this.markShown();
   }
 }
 
-/**
- * Asks at once for every file that the screen at `path` needs, as listed by the build in the
- * start page, instead of letting the router find them one module at a time. Without a list
- * (a development build) nothing happens and the router loads them as usual. With `evaluate` they
- * are also run once fetched.
- */
-export function preloadScreenFiles(
-  path: string,
-  doc: Document = document,
-  { evaluate = false } = {},
-): void {
-  let files: unknown;
-  try {
-    files = (
-      JSON.parse(doc.getElementById('screen-files')?.textContent ?? '{}') as Record<string, unknown>
-    )[path];
-  } catch {
-    return;
-  }
-  if (!Array.isArray(files)) return;
-  for (const file of files) {
-    if (typeof file !== 'string' || !/^[\w.-]+\.js$/.test(file)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    doc.head.appendChild(link);
-    // Run too, while start-up waits on the store: the router later finds them ready. A file
-    // that fails here is fetched again by the router, which reports it.
-    if (evaluate) void import(/* @vite-ignore */ link.href).catch(() => undefined);
-  }
+/** Settles when a page first enters (the toolkit's event does not bubble), or after a while. */
+function pageEntered(doc: Document): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      doc.removeEventListener('ionViewDidEnter', done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, PAGE_ENTER_WAIT_MS);
+    doc.addEventListener('ionViewDidEnter', done, true);
+  });
 }
 
 /** A moment with this much time to spare has no frame pending: the screen has been drawn. */

@@ -5,7 +5,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CalendarPickerService, type PickedRange } from '../app/shared/calendar-picker.component';
+import type { PickedRange } from '../app/shared/calendar-picker.component';
+import { CalendarPickerService } from '../app/shared/calendar-picker.service';
 import { BackButtonRule } from '../providers/back-button';
 import { STORE_DRIVER } from '../providers/data/appstorage';
 import { HttpProvider, ServiceReply, ServiceRequest } from '../providers/data/data';

@@ -19,7 +19,7 @@ import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
 import { asText } from '../../utils/records';
 import { AdhocCardComponent } from '../shared/adhoc-card.component';
 import { shown } from '../shared/adhoc-card';
-import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { CardSteps } from '../shared/card-steps';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { PageHeaderComponent } from '../shared/page-header.component';

@@ -11,7 +11,7 @@ import { AppStorage } from '../../providers/data/appstorage';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants, sameCode } from '../../utils/constants';
 import { Clock, OFFSET_MINUTES, dayMonthLabel, todayFields } from '../../utils/dates';
-import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { StepFooterComponent } from '../shared/step-footer.component';
 import { routeCheck, stepTarget } from '../shared/form-step';

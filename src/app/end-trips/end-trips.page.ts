@@ -15,7 +15,7 @@ import { ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Clock, OFFSET_MINUTES, addDays, dateAtOffset, labelOf } from '../../utils/dates';
-import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';

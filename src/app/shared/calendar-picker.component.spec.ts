@@ -1,11 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import {
-  CalendarMode,
-  CalendarPicker,
-  CalendarPickerService,
-  monthGrid,
-} from './calendar-picker.component';
+import { CalendarMode, CalendarPicker, monthGrid, MODALS } from './calendar-picker.component';
+import { CalendarPickerService } from './calendar-picker.service';
 
 describe('monthGrid', () => {
   it('lays a month out in weeks from Sunday, padded with blanks', () => {
@@ -31,7 +26,7 @@ describe('CalendarPicker', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [CalendarPicker],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [{ provide: MODALS, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(CalendarPicker);
     fixture.componentRef.setInput('mode', mode);
@@ -132,7 +127,7 @@ describe('CalendarPickerService', () => {
     };
     const create = vi.fn().mockResolvedValue(modal);
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [{ provide: MODALS, useValue: { create } }],
     });
     return { service: TestBed.inject(CalendarPickerService), create };
   }

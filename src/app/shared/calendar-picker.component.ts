@@ -1,4 +1,14 @@
-import { Component, Injectable, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  InjectionToken,
+  Input,
+  OnInit,
+  computed,
+  createEnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +21,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import { PickedDay, parseDate, pickedDay } from '../../utils/dates';
+import { CALENDAR_DONE } from './calendar-picker.service';
 
 export type CalendarMode = 'range' | 'single';
+
+/**
+ * The modal controller, made where the calendar is first opened: start-up does not provide one,
+ * so that the modal code comes with the screens that open the calendar.
+ */
+export const MODALS = new InjectionToken<Pick<ModalController, 'create' | 'dismiss'>>('MODALS', {
+  providedIn: 'root',
+  factory: () =>
+    createEnvironmentInjector([ModalController], inject(EnvironmentInjector)).get(ModalController),
+});
 
 /** A picked range: its first and its last day, the same day for a range of one day. */
 export interface PickedRange {
@@ -42,8 +63,6 @@ const MONTHS = [
   'December',
 ] as const;
 
-const DONE = 'done';
-
 /** The weeks of a month, Sunday first, with null for the days outside it. */
 export function monthGrid(year: number, month: number): (DayCell | null)[][] {
   const first = new Date(Date.UTC(year, month - 1, 1));
@@ -67,7 +86,7 @@ export function monthGrid(year: number, month: number): (DayCell | null)[][] {
   imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class CalendarPicker implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   @Input() mode: CalendarMode = 'range';
   /** The first day offered, "yyyy-MM-dd". */
@@ -140,7 +159,7 @@ export class CalendarPicker implements OnInit {
     const first = pickedDay(start);
     const result: PickedDay | PickedRange =
       this.mode === 'single' ? first : { first, last: pickedDay(this.end() ?? start) };
-    void this.modals.dismiss(result, DONE);
+    void this.modals.dismiss(result, CALENDAR_DONE);
   }
 
   protected cancel(): void {
@@ -154,30 +173,5 @@ export class CalendarPicker implements OnInit {
   private boundKey(date: string): number {
     const parsed = parseDate(date);
     return parsed ? this.monthKey(parsed) : this.monthKey(this.shown());
-  }
-}
-
-/** Opens the calendar and hands back what was picked; nothing when it was closed without a choice. */
-@Injectable({ providedIn: 'root' })
-export class CalendarPickerService {
-  private readonly modals = inject(ModalController);
-
-  pickRange(from: string, to: string): Promise<PickedRange | undefined> {
-    return this.open<PickedRange>('range', from, to);
-  }
-
-  pickDay(from: string, to: string): Promise<PickedDay | undefined> {
-    return this.open<PickedDay>('single', from, to);
-  }
-
-  private async open<T>(mode: CalendarMode, from: string, to: string): Promise<T | undefined> {
-    const modal = await this.modals.create({
-      component: CalendarPicker,
-      componentProps: { mode, from, to },
-      cssClass: 'calendar-picker',
-    });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<T>();
-    return role === DONE ? data : undefined;
   }
 }

@@ -14,7 +14,7 @@ import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
 import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
 import { isRecord } from '../../utils/records';
-import { CalendarPickerService } from './calendar-picker.component';
+import { CalendarPickerService } from './calendar-picker.service';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 const REFRESH_CLOSE_MS = 1500;

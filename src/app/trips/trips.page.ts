@@ -25,7 +25,7 @@ import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
 import { isRecord, recordsOf } from '../../utils/records';
-import { CalendarPickerService } from '../shared/calendar-picker.component';
+import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { CardSteps } from '../shared/card-steps';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Constants } from '../../utils/constants';
+import { noteUser, userNoted } from '../../start-up/screen-files';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
 
 /** The key-value driver under the store: the toolkit's storage library. */
@@ -27,13 +28,6 @@ const UNAVAILABLE: SecretStore = {
   },
   clear: async () => undefined,
 };
-
-/**
- * The key of a synchronous note, beside the store, that a user was stored when last seen. It only
- * lets start-up fetch the signed-in screen's files while the store is still opening; what start-up
- * shows is decided by the store alone.
- */
-export const USER_HINT_KEY = 'movanta.user-stored';
 
 /** Keys whose values are secrets: on a phone they live in its protected storage instead. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([Constants.AUTHTOKEN]);
@@ -81,14 +75,10 @@ export class AppStorage {
 
   /**
    * Whether a user was stored when the store was last used, known at once; a guess that may be
-   * stale, for fetching ahead only.
+   * stale, for fetching ahead and timing only.
    */
   userLikelyStored(): boolean {
-    try {
-      return globalThis.localStorage?.getItem(USER_HINT_KEY) === '1';
-    } catch {
-      return false;
-    }
+    return userNoted();
   }
 
   private holder(key: string, driver: StoreDriver): Pick<StoreDriver, 'get' | 'set'> {
@@ -106,14 +96,5 @@ export class AppStorage {
       .catch(() => onFailure);
     this.chain = result;
     return result;
-  }
-}
-
-function noteUser(value: unknown): void {
-  try {
-    if (value === null) globalThis.localStorage?.removeItem(USER_HINT_KEY);
-    else globalThis.localStorage?.setItem(USER_HINT_KEY, '1');
-  } catch {
-    // No synchronous storage: start-up just fetches nothing ahead.
   }
 }

@@ -1,0 +1,75 @@
+// Plain code, free of Angular: it also runs with the polyfills, before the app's main file has
+// arrived, to ask for the first screen's files.
+
+/** The first screen of a start without a stored user, and of one with. */
+export const SIGN_IN_SCREEN = '/login';
+export const SIGNED_IN_SCREEN = '/dashboard/home/vehicles-tab';
+
+/** The id of the start page's list of the files of each first screen. */
+export const SCREEN_FILES_ID = 'screen-files';
+
+/**
+ * The key of a synchronous note, beside the store, that a user was stored when last seen. It lets
+ * start-up fetch the signed-in screen's files while the store is still opening, and choose whether
+ * to wait for the store before its first screen; where start-up ends is decided by the store alone.
+ */
+export const USER_HINT_KEY = 'movanta.user-stored';
+
+/** Whether the note says a user was stored: a guess that may be stale, for fetching and timing. */
+export function userNoted(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(USER_HINT_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the note in step with the stored user id (null: nobody). */
+export function noteUser(value: unknown): void {
+  try {
+    if (value === null) globalThis.localStorage?.removeItem(USER_HINT_KEY);
+    else globalThis.localStorage?.setItem(USER_HINT_KEY, '1');
+  } catch {
+    // No synchronous storage: start-up just fetches nothing ahead.
+  }
+}
+
+/**
+ * Asks at once for every file that the screen at `path` needs, as listed by the build in the
+ * start page, instead of letting the router find them one module at a time; a file asked for
+ * already is not asked again. Without a list (a development build) nothing happens and the router
+ * loads them as usual. With `evaluate` they are also run once fetched.
+ */
+export function preloadScreenFiles(
+  path: string,
+  doc: Document = document,
+  { evaluate = false } = {},
+): void {
+  let files: unknown;
+  try {
+    files = (
+      JSON.parse(doc.getElementById(SCREEN_FILES_ID)?.textContent ?? '{}') as Record<
+        string,
+        unknown
+      >
+    )[path];
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  const asked = new Set(
+    [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
+  for (const file of files) {
+    if (typeof file !== 'string' || !/^[\w.-]+\.js$/.test(file)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    if (!asked.has(file)) doc.head.appendChild(link);
+    // Run too, while start-up waits on the store: the router later finds them ready. A file
+    // that fails here is fetched again by the router, which reports it.
+    if (evaluate) void import(/* @vite-ignore */ link.href).catch(() => undefined);
+  }
+}

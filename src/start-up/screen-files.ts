@@ -62,14 +62,20 @@ export function preloadScreenFiles(
       link.getAttribute('href'),
     ),
   );
+  // One insertion for all the new links: each on its own costs the page more.
+  const links = doc.createDocumentFragment();
   for (const file of files) {
     if (typeof file !== 'string' || !/^[\w.-]+\.js$/.test(file)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    if (!asked.has(file)) doc.head.appendChild(link);
+    if (!asked.has(file)) {
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      links.appendChild(link);
+    }
     // Run too, while start-up waits on the store: the router later finds them ready. A file
     // that fails here is fetched again by the router, which reports it.
-    if (evaluate) void import(/* @vite-ignore */ link.href).catch(() => undefined);
+    if (evaluate)
+      void import(/* @vite-ignore */ new URL(file, doc.baseURI).href).catch(() => undefined);
   }
+  doc.head.appendChild(links);
 }

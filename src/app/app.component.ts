@@ -39,19 +39,18 @@ export class AppComponent {
     // the way; a store that is slow to answer does not hold it up for long, and the vehicles tab
     // then follows. Without it the sign-in is not held up by the store opening: a user stored
     // after all (a note lost) is taken to the vehicles tab once the read answers.
-    let waited = !preloaded;
-    const wait = preloaded
-      ? setTimeout(() => {
-          waited = true;
-          this.router.initialNavigation();
-        }, FIRST_NAVIGATION_WAIT_MS)
-      : undefined;
-    if (!preloaded) this.router.initialNavigation();
+    let navigated = false;
+    const firstNavigation = () => {
+      navigated = true;
+      this.router.initialNavigation();
+    };
+    const wait = preloaded ? setTimeout(firstNavigation, FIRST_NAVIGATION_WAIT_MS) : undefined;
+    if (!preloaded) firstNavigation();
     void userId
       .then((id) => {
-        if (!waited) {
+        if (!navigated) {
           clearTimeout(wait);
-          if (id === null) this.router.initialNavigation();
+          if (id === null) firstNavigation();
           else this.router.setUpLocationChangeListener();
         }
         if (id === null) return undefined;

@@ -15,11 +15,12 @@ import { Dialler } from '../../providers/platform/dialler';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
+import { Clock } from '../../utils/dates';
 import { asText } from '../../utils/records';
 import { AdhocCardComponent } from '../shared/adhoc-card.component';
 import { shown } from '../shared/adhoc-card';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
+import { ShownRange, pickShownRange, showToday } from '../shared/shown-range';
 import { CardSteps } from '../shared/card-steps';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -51,7 +52,7 @@ const STATUS_SENT: Record<AdhocStatus, '' | 1 | 2> = { 0: '', 1: 1, 2: 2 };
     IonSegmentButton,
   ],
 })
-export class AdhocListPage {
+export class AdhocListPage implements ShownRange {
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly messages = inject(MessageHelper);
@@ -71,10 +72,10 @@ export class AdhocListPage {
   });
   readonly totalAdhoc = signal<unknown>(undefined);
 
-  readonly today: string;
-  readonly minToday: string;
-  startDateValue: string;
-  endDateValue: string;
+  today = '';
+  minToday = '';
+  startDateValue = '';
+  endDateValue = '';
   readonly startDateValueMode = signal('');
   readonly endDateValueMode = signal('');
 
@@ -90,14 +91,7 @@ export class AdhocListPage {
 
   constructor() {
     addIcons({ arrowForward });
-    const fields = todayFields(inject(Clock).now());
-    this.today = fields.today;
-    this.minToday = fields.minToday;
-    this.startDateValue = fields.startDateValue;
-    this.endDateValue = fields.endDateValue;
-    this.startDateValueMode.set(fields.startDateValueMode);
-    this.endDateValueMode.set(fields.endDateValueMode);
-    this.sharedRange.write(this.today, this.today);
+    showToday(this, inject(Clock).now(), this.sharedRange);
     this.loaded = this.tripDetails();
   }
 
@@ -135,14 +129,7 @@ export class AdhocListPage {
   }
 
   async openCalendar(): Promise<void> {
-    const picked = await this.calendar.pickRange(this.minToday, this.today);
-    if (!picked) return;
-    this.startDateValue = picked.first.date;
-    this.endDateValue = picked.last.date;
-    this.startDateValueMode.set(dayMonthLabel(picked.first.day, picked.first.month));
-    this.endDateValueMode.set(dayMonthLabel(picked.last.day, picked.last.month));
-    this.sharedRange.write(this.startDateValue, this.endDateValue);
-    await this.tripDetails();
+    if (await pickShownRange(this, this.calendar, this.sharedRange)) await this.tripDetails();
   }
 
   callNumber(item: AdhocItem): void {

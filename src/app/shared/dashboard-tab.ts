@@ -12,9 +12,10 @@ import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
-import { Clock, dayMonthLabel, todayFields } from '../../utils/dates';
+import { Clock } from '../../utils/dates';
 import { isRecord } from '../../utils/records';
 import { CalendarPickerService } from './calendar-picker.service';
+import { ShownRange, pickShownRange, showToday } from './shown-range';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 const REFRESH_CLOSE_MS = 1500;
@@ -37,7 +38,7 @@ export function figure(value: unknown): string {
  * its own members of the reply.
  */
 @Directive()
-export abstract class DashboardTab<Member extends string> {
+export abstract class DashboardTab<Member extends string> implements ShownRange {
   private readonly store = inject(AppStorage);
   private readonly service = inject(ServiceCall);
   private readonly signedIn = inject(SignedIn);
@@ -86,7 +87,7 @@ export abstract class DashboardTab<Member extends string> {
     void this.store.getValue(Constants.PROJECTLIST).then((stored) => {
       this.projectList.set(projectsOf(stored));
     });
-    this.todayValues();
+    showToday(this, this.clock.now(), this.sharedRange);
     await this.dashboardDetails();
   }
 
@@ -105,29 +106,11 @@ export abstract class DashboardTab<Member extends string> {
   }
 
   async openCalendar(): Promise<void> {
-    const picked = await this.calendar.pickRange(this.minToday, this.today);
-    if (!picked) return;
-    this.startDateValue = picked.first.date;
-    this.endDateValue = picked.last.date;
-    this.startDateValueMode.set(dayMonthLabel(picked.first.day, picked.first.month));
-    this.endDateValueMode.set(dayMonthLabel(picked.last.day, picked.last.month));
-    this.sharedRange.write(this.startDateValue, this.endDateValue);
-    await this.dashboardDetails();
+    if (await pickShownRange(this, this.calendar, this.sharedRange)) await this.dashboardDetails();
   }
 
   protected figure(member: Member): string {
     return figure(this.counts()[member]);
-  }
-
-  private todayValues(): void {
-    const fields = todayFields(this.clock.now());
-    this.today = fields.today;
-    this.minToday = fields.minToday;
-    this.startDateValue = fields.startDateValue;
-    this.endDateValue = fields.endDateValue;
-    this.startDateValueMode.set(fields.startDateValueMode);
-    this.endDateValueMode.set(fields.endDateValueMode);
-    this.sharedRange.write(this.today, this.today);
   }
 
   private buildRequest(): Promise<ServiceRequest> {

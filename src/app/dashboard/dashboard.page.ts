@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { RouterTabs } from '../shared/router-tabs.component';
 import { addIcons } from 'ionicons';
 import { carOutline, constructOutline, homeOutline } from 'ionicons/icons';
 
@@ -12,7 +12,7 @@ import { carOutline, constructOutline, homeOutline } from 'ionicons/icons';
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs],
+  imports: [IonIcon, IonLabel, IonTabBar, IonTabButton, RouterTabs],
 })
 export class DashboardPage {
   constructor() {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { RouterTabs } from '../shared/router-tabs.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** The Home tab: the "Dashboard" header over the top tabs Vehicles and Shipments. */
@@ -10,6 +10,6 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [PageHeaderComponent, IonLabel, IonTabBar, IonTabButton, IonTabs],
+  imports: [PageHeaderComponent, IonLabel, IonTabBar, IonTabButton, RouterTabs],
 })
 export class HomePage {}

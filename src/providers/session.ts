@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStorage } from './data/appstorage';
 
@@ -8,14 +7,21 @@ import { AppStorage } from './data/appstorage';
 export class Session {
   private readonly store = inject(AppStorage);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   goSOS(): void {
     void this.nav.navigateForward('/sos');
   }
 
   async logOut(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert's code comes with the first sign-out rather than with every screen's header.
+    const alerts = await import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      () => undefined,
+    );
+    // Offline before that code ever came: nothing opens, and the tap can be repeated.
+    if (!alerts) return;
+    const alert = await alerts.create({
       header: 'Log Out',
       message: 'Are you sure to logout?',
       buttons: [

@@ -5,12 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { DashboardTab } from '../shared/dashboard-tab';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
+import { ProjectSelectComponent } from '../shared/project-select.component';
 
 const SHIPMENTS_MEMBERS = [
   'averagedp',
@@ -40,8 +39,7 @@ export type ShipmentsMember = (typeof SHIPMENTS_MEMBERS)[number];
     IonIcon,
     IonRefresher,
     IonRefresherContent,
-    IonSelect,
-    IonSelectOption,
+    ProjectSelectComponent,
   ],
 })
 export class ShipmentsTabPage extends DashboardTab<ShipmentsMember> {

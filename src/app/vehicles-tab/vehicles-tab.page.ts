@@ -6,12 +6,11 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AdhocForm } from '../../providers/adhoc-form';
 import { BackButtonRule } from '../../providers/back-button';
 import { DashboardTab } from '../shared/dashboard-tab';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
+import { ProjectSelectComponent } from '../shared/project-select.component';
 
 const VEHICLES_MEMBERS = [
   'totaltrip',
@@ -48,8 +47,7 @@ export function showsOpenChip(value: unknown): boolean {
     IonModal,
     IonRefresher,
     IonRefresherContent,
-    IonSelect,
-    IonSelectOption,
+    ProjectSelectComponent,
   ],
 })
 export class VehiclesTabPage extends DashboardTab<VehiclesMember> {

@@ -199,6 +199,8 @@ export async function tokenOf(service: ServiceLog): Promise<string> {
 export async function pickInCalendar(page: Page, ...dates: string[]): Promise<void> {
   const calendar = page.locator('app-calendar-picker');
   await expect(calendar.locator('ion-title')).toHaveText('Select Date');
+  // A tap while the calendar still slides in can miss its day.
+  await expect(page.locator('ion-modal.calendar-picker[data-presented]')).toHaveCount(1);
   for (const date of dates) {
     const day = calendar.locator(`button[data-date="${date}"]`);
     if ((await day.count()) === 0)
@@ -318,6 +320,12 @@ export const test = base.extend<{ service: ServiceLog }>({
         if (type === 'backbutton') (window as unknown as { backReady: boolean }).backReady = true;
         return add(type, ...(rest as [EventListener]));
       }) as typeof document.addEventListener;
+    });
+    await page.addInitScript(() => {
+      // Marks a modal once its entrance is over (pickInCalendar waits for it).
+      document.addEventListener('ionModalDidPresent', (event) =>
+        (event.target as HTMLElement).setAttribute('data-presented', ''),
+      );
     });
     const said: string[] = [];
     page.on('console', (message) => said.push(message.text()));

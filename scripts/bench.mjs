@@ -333,15 +333,15 @@ async function measure(page, url, control, profile) {
 /**
  * Runs in the page: each frame, before it is painted, looks for the control and keeps the
  * frame's time once the control is laid out with a size, on screen and not hidden or transparent.
+ * The box is asked for last: it forces a layout, which on frames where the control is still
+ * transparent (a page waiting for its components) would only slow the page being measured.
  */
 function watchForControl({ selector, text }) {
   const visible = (element) => {
     if (element.textContent.trim() !== text) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
-      return false;
-    }
-    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
   const frame = (time) => {
     if ([...document.querySelectorAll(selector)].some(visible)) window.__ready = time;

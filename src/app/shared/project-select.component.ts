@@ -5,15 +5,14 @@ import { ProjectItem } from '../../providers/projects';
 
 /**
  * The Home tabs' project select. The toolkit's select brings the code of all four of its
- * pickers, a third of the landing screen's code, so it is drawn once the screen is up, in an
- * outline of its own size until then.
+ * pickers (some 55 kB compressed, two thirds as much as the rest of the landing screen's
+ * files), so it is drawn once the screen is up, in an outline of its own size until then.
  */
 @Component({
   selector: 'app-project-select',
   template: `
     @defer (on idle) {
       <ion-select
-        class="project"
         label="Project Name"
         labelPlacement="stacked"
         interface="popover"
@@ -25,7 +24,7 @@ import { ProjectItem } from '../../providers/projects';
         }
       </ion-select>
     } @placeholder {
-      <div class="project outline" aria-hidden="true"><span>Project Name</span></div>
+      <div class="outline" aria-hidden="true"><span>Project Name</span></div>
     }
   `,
   styles: `

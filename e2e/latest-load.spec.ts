@@ -153,6 +153,7 @@ for (const { screen, steps, earlier, order } of CASES) {
     // What a late reply would do takes a moment to draw; give it that moment.
     await page.waitForTimeout(500);
     await expectShows(page, screen, 1);
-    await expect(toast(page)).toHaveCount(0);
+    // Asked once, not waited on: a toast goes by itself after 2 s.
+    expect(await toast(page).count(), 'toasts').toBe(0);
   });
 }

@@ -137,14 +137,63 @@ for (const [name, reply, text] of failures) {
   });
 }
 
-test('an end trip with the service down shows "End Km should be greater than Start Km"', async ({
+/** Exchanges that never carried the reading to the service, each as the screen meets it. */
+const failedExchanges: [string, (page: Page) => Promise<void>][] = [
+  ['the service down', serviceDown],
+  [
+    'an HTTP 500',
+    (page) =>
+      page.route('**/appservice/', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":400}' }),
+      ),
+  ],
+  [
+    'a body that is not JSON',
+    (page) =>
+      page.route('**/appservice/', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+      ),
+  ],
+];
+for (const [name, fault] of failedExchanges) {
+  test(`an end trip with ${name} shows "Failed", not the reading's refusal`, async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/end-trips;TRIPID=1');
+    await endKm(page).fill('0150');
+    await fault(page);
+    await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+    await expect(toast(page)).toHaveText('Failed');
+    await expect(endKm(page)).toHaveValue('0150');
+  });
+}
+
+test('an odometer photo past what the service takes shows "Failed", not the reading', async ({
   page,
+  service,
 }) => {
+  const { record, detail } = ongoingTrip();
   await signIn(page);
-  await openInApp(page, '/end-trips;TRIPID=1');
-  await serviceDown(page);
+  await openInApp(page, `/end-trips;TRIPID=${record.trip_id}`);
+  // A right reading: only the size of the body is wrong.
+  await endKm(page).fill(String(Number(detail['start_km']) + 10));
+  await pickTime(page, `${TODAY}T09:15:00`);
+  await pickPicture(page, jpegFile(Buffer.concat([JPEG, Buffer.alloc(20 * 1024 * 1024, 7)])));
+  await expect(shownPage(page).locator('app-picture-card img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  // The local service's own answer, passed on as it came.
+  let answered = '';
+  await page.route('**/appservice/', async (route) => {
+    const response = await route.fetch();
+    answered = await response.text();
+    await route.fulfill({ response, body: answered });
+  });
   await shownPage(page).getByRole('button', { name: 'Finish' }).click();
-  await expect(toast(page)).toHaveText('End Km should be greater than Start Km');
+  await expect(toast(page)).toHaveText('Failed');
+  expect(JSON.parse(answered)).toEqual({ status: 400, data: 'The request is too large' });
+  await expect(page).toHaveURL(/\/end-trips;/);
+  expect(service.of('EndTrip')).toHaveLength(1);
 });
 
 test('the local service refuses an end KM not above the start KM', async ({ page }) => {

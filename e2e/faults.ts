@@ -379,10 +379,10 @@ const endTrip: FaultScreen = {
   async took(page) {
     await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
   },
-  // Every failure to reach the service reads as the service's 400 here, as its KM refusal does;
-  // a 200 is a success whatever its "data".
+  // A failed exchange is not the service's refusal of the reading; a 200 is a success whatever
+  // its "data".
   endings: {
-    transport: { toast: 'End Km should be greater than Start Km', took: false },
+    transport: { toast: FAILED, took: false },
     unreadable: { toast: 'Success', took: true },
     good: () => ({ toast: 'Success', took: true }),
   },

@@ -131,6 +131,45 @@ export async function holdReplies(page: Page, ...actions: string[]): Promise<Hel
   };
 }
 
+/** Requests of one action held one by one, each answered when the test says, in any order. */
+export interface QueuedReplies {
+  /** Waits until at least `count` requests have come. */
+  arrived(count?: number): Promise<void>;
+  /** Answers the request that came `index`-th (from 0) with its reply, and waits for it to land. */
+  answer(index: number): Promise<void>;
+}
+
+/** Holds every request of `action`; the `index`-th is answered with `replies[index]`. */
+export async function queueReplies(
+  page: Page,
+  action: string,
+  replies: unknown[],
+): Promise<QueuedReplies> {
+  const held: { request: Request; answer: () => void }[] = [];
+  await page.route(
+    (url) => isServiceCall(url.toString()),
+    async (route) => {
+      if (actionOf(route.request().postData() ?? '') !== action) return route.fallback();
+      const index = held.length;
+      await new Promise<void>((answer) => held.push({ request: route.request(), answer }));
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(replies[index]),
+      });
+    },
+  );
+  return {
+    arrived: (count = 1) => expect.poll(() => held.length).toBeGreaterThanOrEqual(count),
+    async answer(index) {
+      const { request, answer } = held[index];
+      const landed = page.waitForResponse((response) => response.request() === request);
+      answer();
+      await landed;
+    },
+  };
+}
+
 /** Makes every exchange with the service fail as a refused connection would. */
 export async function serviceDown(page: Page): Promise<void> {
   await page.route(

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpProvider, ServiceReply } from './data/data';
+import { HttpProvider, ServiceReply, failedExchange } from './data/data';
 import { MessageHelper } from './message-helper';
 import { LatestLoad, ReplyRules, ServiceCall } from './service-call';
 
@@ -60,6 +60,20 @@ describe('ServiceCall', () => {
       { notFound: 'N', otherwise: null },
       'toast N',
     ],
+    [
+      'a failed exchange with its own text',
+      failedExchange(),
+      { failed: 'F', refused: 'R' },
+      'toast F',
+    ],
+    [
+      "the service's 400 beside a failed-exchange text",
+      { status: 400 },
+      { failed: 'F', refused: 'R' },
+      'toast R',
+    ],
+    ['a failed exchange without a text of its own', failedExchange(), { refused: 'R' }, 'toast R'],
+    ['a failed exchange on a screen without a 400 row', failedExchange(), {}, 'toast Failed'],
   ];
   for (const [name, given, extra, outcome] of table) {
     it(`dismisses first, then acts on ${name}`, async () => {

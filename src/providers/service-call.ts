@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Constants, sameCode } from '../utils/constants';
-import { HttpProvider, ServiceReply, ServiceRequest } from './data/data';
+import { HttpProvider, ServiceReply, ServiceRequest, isFailedExchange } from './data/data';
 import { MessageHelper } from './message-helper';
 
 /** What a status other than 200 does: a toast text, or the screen's own handling. */
@@ -14,6 +14,8 @@ export interface ReplyRules {
   notFound?: ReplyOutcome | null;
   /** 400; left out, 400 is handled like any other status ("Failed"). */
   refused?: ReplyOutcome;
+  /** An exchange that failed (the client's own 400); left out, it is handled as a 400 is. */
+  failed?: ReplyOutcome;
   /** Any other status; null shows nothing, and left out, it shows "Failed". */
   otherwise?: ReplyOutcome | null;
   /** Whether the loading overlay covers the exchange (it does unless a screen says otherwise). */
@@ -61,6 +63,8 @@ export class ServiceCall {
         await rules.success(reply.data, reply);
       } else if (sameCode(reply.status, Constants.NOT_FOUND) && rules.notFound !== undefined) {
         await this.outcome(rules.notFound, reply);
+      } else if (rules.failed !== undefined && isFailedExchange(reply)) {
+        await this.outcome(rules.failed, reply);
       } else if (sameCode(reply.status, Constants.HTTP_ERROR) && rules.refused !== undefined) {
         await this.outcome(rules.refused, reply);
       } else if (rules.otherwise !== undefined) {

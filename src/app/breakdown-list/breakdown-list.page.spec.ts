@@ -157,6 +157,22 @@ describe('BreakdownListPage', () => {
     expect(cards().map((card) => card.querySelector('.number')?.textContent)).toEqual(['B-Down-3']);
   });
 
+  it('drops the reply of a pull overtaken by a later one, whenever it lands', async () => {
+    const { fixture, cards } = await open([ENTRY]);
+    const event = { target: { complete: vi.fn() } } as unknown as RefresherCustomEvent;
+    const first = fixture.componentInstance.ionRefresh(event);
+    const earlier = await posted(http);
+    const second = fixture.componentInstance.ionRefresh(event);
+    const later = await posted(http);
+    later.flush(JSON.stringify({ status: 200, data: [{ id: 3 }] }));
+    await second;
+    earlier.flush('{"status":404}');
+    await first;
+    fixture.detectChanges();
+    expect(cards().map((card) => card.querySelector('.number')?.textContent)).toEqual(['B-Down-3']);
+    expect(messages.toasts).toEqual([]);
+  });
+
   it('closes the spinner a fixed time after the pull, whenever the reply comes', async () => {
     const { fixture } = await open([]);
     vi.useFakeTimers();

@@ -1,4 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -17,16 +19,23 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
 import { CardSteps } from '../shared/card-steps';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { BreakdownUpdates } from './breakdown-updates';
 
 /** How long the refresh spinner shows, whenever the reply comes. */
 export const REFRESH_MS = 1500;
+const SAME_SCREEN: IsActiveMatchOptions = {
+  paths: 'exact',
+  matrixParams: 'ignored',
+  queryParams: 'ignored',
+  fragment: 'ignored',
+};
 
 /** One breakdown, with its fields as the service sends them. */
 export interface BreakdownItem {
@@ -88,6 +97,11 @@ export class BreakdownListPage {
   private readonly service = inject(ServiceCall);
   private readonly dialler = inject(Dialler);
   private readonly nav = inject(NavController);
+  private readonly updates = inject(BreakdownUpdates);
+  /** The reply of a load overtaken by a later one is dropped. */
+  private readonly loads = new LatestLoad();
+  /** The updates the list on show or on its way already holds. */
+  private seenUpdates = this.updates.version;
 
   protected readonly breakdownList = signal<BreakdownItem[]>([]);
   protected readonly cards = new CardSteps(this.breakdownList);
@@ -100,12 +114,15 @@ export class BreakdownListPage {
   constructor() {
     addIcons({ arrowDown, arrowForward });
     this.loaded = this.breakdownDetails();
+    this.watchEntries();
   }
 
   breakdownDetails(): Promise<void> {
+    this.seenUpdates = this.updates.version;
     return this.service.send(this.request(), {
       success: (data) => this.breakdownList.set(recordsOf<BreakdownItem>(data)),
       notFound: 'NO DATA FOUND',
+      current: this.loads.next(),
     });
   }
 
@@ -133,6 +150,24 @@ export class BreakdownListPage {
         servicedate: asText(item.service_date),
       },
     ]);
+  }
+
+  /**
+   * The screen stays alive under the pages above it, and the toolkit tells a tab nothing when it
+   * shows again; an entry after an update elsewhere loads the list anew.
+   */
+  private watchEntries(): void {
+    const router = inject(Router);
+    const own = router.createUrlTree(['.'], { relativeTo: inject(ActivatedRoute) });
+    let shown = false;
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const now = router.isActive(own, SAME_SCREEN);
+      if (now && !shown && this.seenUpdates !== this.updates.version) {
+        void this.breakdownDetails();
+      }
+      shown = now;
+    });
   }
 
   private request(): Promise<ServiceRequest> {

@@ -163,6 +163,20 @@ describe('BreakdownUpdatePage', () => {
     expect(nav.backTo).toEqual(['/dashboard/breakdown-list']);
   });
 
+  it('sends one update at a time: taps while one is out send nothing', async () => {
+    const { page } = open();
+    const first = page.savebreakDown();
+    const request = await posted(http);
+    expect(page.submitting()).toBe(true);
+    await page.savebreakDown();
+    http.expectNone(() => true);
+    request.flush('{"status":400,"data":"Locked"}');
+    await first;
+    expect(page.submitting()).toBe(false);
+    await submit(page);
+    expect(messages.toasts).toEqual(['Locked', 'Saved']);
+  });
+
   const refusals: [string, string, string][] = [
     [
       'a refusal with the service message',

@@ -18,6 +18,7 @@ import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { BreakdownUpdates } from '../breakdown-list/breakdown-updates';
 
 export const ACTION_CHOICES = [
   { value: 'On spot action', label: 'On Spot Action' },
@@ -64,6 +65,7 @@ export class BreakdownUpdatePage {
   private readonly service = inject(ServiceCall);
   private readonly messages = inject(MessageHelper);
   private readonly nav = inject(NavController);
+  private readonly updates = inject(BreakdownUpdates);
   protected readonly picker = inject(PicturePicker);
   protected readonly actionChoices = ACTION_CHOICES;
   protected readonly statusChoices = STATUS_CHOICES;
@@ -90,6 +92,8 @@ export class BreakdownUpdatePage {
   };
 
   protected readonly serviceShown = signal(false);
+  /** "Submit" is under way: one record at a time. */
+  readonly submitting = signal(false);
 
   constructor() {
     if (this.breakDownRegForm.controls.status.value === SERVICE_DONE) this.showServiceBlock();
@@ -106,15 +110,22 @@ export class BreakdownUpdatePage {
     this.picker.base64Image.set(null);
   }
 
-  savebreakDown(): Promise<void> {
-    return this.service.send(this.request(), {
-      success: (data) => {
-        this.toast(messageOf(data));
-        void this.nav.navigateBack('/dashboard/breakdown-list');
-      },
-      // A transport failure is a 400 without the service's message.
-      refused: (reply: ServiceReply) => this.toast(messageOf(reply.data) ?? FAILED_TEXT),
-    });
+  async savebreakDown(): Promise<void> {
+    if (this.submitting()) return;
+    this.submitting.set(true);
+    try {
+      await this.service.send(this.request(), {
+        success: (data) => {
+          this.toast(messageOf(data));
+          this.updates.changed();
+          void this.nav.navigateBack('/dashboard/breakdown-list');
+        },
+        // A transport failure is a 400 without the service's message.
+        refused: (reply: ServiceReply) => this.toast(messageOf(reply.data) ?? FAILED_TEXT),
+      });
+    } finally {
+      this.submitting.set(false);
+    }
   }
 
   /** The phone's own date picker, over the field; a browser needs to be asked to show it. */

@@ -140,7 +140,17 @@ describe('EndTripsPage', () => {
 
   const failures: [string, string, string][] = [
     ['400', '{"status":400,"data":"x"}', 'End Km should be greater than Start Km'],
-    ['a transport failure', '{"status":400}', 'End Km should be greater than Start Km'],
+    [
+      "the service's 400 without a message",
+      '{"status":400}',
+      'End Km should be greater than Start Km',
+    ],
+    ['a body that is not JSON', '<html>Bad gateway</html>', 'Failed'],
+    [
+      "the service's refusal of a body too large",
+      '{"status":400,"data":"The request is too large"}',
+      'Failed',
+    ],
     ['404', '{"status":404,"data":"x"}', 'Failed'],
     ['an unknown status', '{"status":"302"}', 'Failed'],
   ];
@@ -154,4 +164,19 @@ describe('EndTripsPage', () => {
       expect(page.startKm).toBe('77');
     });
   }
+
+  it('sends one request at a time: taps while one is out send nothing', async () => {
+    const page = open();
+    const first = page.endTripSubmit();
+    const request = await posted(http);
+    expect(page.submitting()).toBe(true);
+    await page.endTripSubmit();
+    http.expectNone(() => true);
+    request.flush('{"status":404}');
+    await first;
+    expect(page.submitting()).toBe(false);
+    expect(messages.toasts).toEqual(['Failed']);
+    await finish(page);
+    expect(nav.roots).toEqual(['/dashboard/home/vehicles-tab']);
+  });
 });

@@ -9,9 +9,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ServiceRequest } from '../../providers/data/data';
+import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { ServiceCall } from '../../providers/service-call';
+import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Clock, OFFSET_MINUTES, addDays, dateAtOffset, labelOf } from '../../utils/dates';
@@ -24,6 +24,13 @@ import { routeValue } from '../trip-details/trip-details.page';
 
 export const END_KM_REFUSED_TEXT = 'End Km should be greater than Start Km';
 const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
+/** The service's refusal of a body it did not read: about the exchange, not the reading. */
+const TOO_LARGE = 'The request is too large';
+
+/** The toast of a 400 the service sent: its refusal of the reading, unless it never read it. */
+export function refusalText(reply: ServiceReply): string {
+  return reply.data === TOO_LARGE ? FAILED_TEXT : END_KM_REFUSED_TEXT;
+}
 
 /** A picked time: the wall-clock time as picked, and the same instant as "HH:mm:ss" at +05:30. */
 export interface PickedTime {
@@ -103,6 +110,8 @@ export class EndTripsPage {
   startKm: string | undefined;
   /** The odometer picture's bare base64 text, the form "EndTrip" carries. */
   readonly base = computed(() => this.picker.base64Image()?.slice(JPEG_PREFIX.length));
+  /** "Finish" is under way: one record at a time. */
+  readonly submitting = signal(false);
 
   constructor() {
     this.sharedRange.write(this.today, this.today);
@@ -127,14 +136,21 @@ export class EndTripsPage {
     this.startKm = typeof value === 'string' ? value : value == null ? '' : String(value);
   }
 
-  endTripSubmit(): Promise<void> {
-    return this.service.send(this.request(), {
-      success: () => {
-        void this.messages.presentToast('Success');
-        void this.nav.navigateRoot(VEHICLES_TAB);
-      },
-      refused: END_KM_REFUSED_TEXT,
-    });
+  async endTripSubmit(): Promise<void> {
+    if (this.submitting()) return;
+    this.submitting.set(true);
+    try {
+      await this.service.send(this.request(), {
+        success: () => {
+          void this.messages.presentToast('Success');
+          void this.nav.navigateRoot(VEHICLES_TAB);
+        },
+        failed: FAILED_TEXT,
+        refused: (reply) => void this.messages.presentToast(refusalText(reply)),
+      });
+    } finally {
+      this.submitting.set(false);
+    }
   }
 
   private request(): Promise<ServiceRequest> {

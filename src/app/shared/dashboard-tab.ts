@@ -8,7 +8,7 @@ import { arrowDown } from 'ionicons/icons';
 import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { ProjectItem, projectsOf } from '../../providers/projects';
-import { ServiceCall } from '../../providers/service-call';
+import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
@@ -60,6 +60,8 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
   readonly endDateValueMode = signal('');
   /** The figures of the last successful reply; none before the first. */
   readonly counts = signal<Partial<Record<Member, unknown>>>({});
+  /** The reply of a load overtaken by a later one (entry, pull, project or range) is dropped. */
+  private readonly loads = new LatestLoad();
 
   constructor() {
     addIcons({ arrowDown });
@@ -95,6 +97,7 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
     return this.service.send(this.buildRequest(), {
       success: (data) => this.takeCounts(data),
       notFound: NO_DATA_AVAILABLE,
+      current: this.loads.next(),
     });
   }
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { FakeStorage, posted as postedTo, provideFakeStorage } from '../../testing/doubles';
 import { AppStorage } from './appstorage';
-import { HttpProvider, ServiceReply } from './data';
+import { HttpProvider, ServiceReply, isFailedExchange } from './data';
 
 describe('HttpProvider', () => {
   let client: HttpProvider;
@@ -79,6 +79,14 @@ describe('HttpProvider', () => {
       const reply: Promise<ServiceReply> = client.callApi({ action: 'X' });
       answer(await posted());
       expect(await reply).toEqual({ status: 400 });
+      expect(isFailedExchange(await reply)).toBe(true);
     });
   }
+
+  it("does not take the service's own 400 for a failed exchange", async () => {
+    const reply = client.callApi({ action: 'X' });
+    (await posted()).flush('{"status":400}');
+    expect(await reply).toEqual({ status: 400 });
+    expect(isFailedExchange(await reply)).toBe(false);
+  });
 });

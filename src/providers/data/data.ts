@@ -22,7 +22,20 @@ export interface ServiceReply {
   [member: string]: unknown;
 }
 
-const FAILED: ServiceReply = { status: Constants.HTTP_ERROR };
+// The made-up replies of failed exchanges, told apart by identity so their shape stays bare.
+const failures = new WeakSet<ServiceReply>();
+
+/** The reply a failed exchange is delivered as: status 400 and nothing else. */
+export function failedExchange(): ServiceReply {
+  const reply: ServiceReply = { status: Constants.HTTP_ERROR };
+  failures.add(reply);
+  return reply;
+}
+
+/** Whether the reply is the client's own for a failed exchange, not one the service sent. */
+export function isFailedExchange(reply: ServiceReply): boolean {
+  return failures.has(reply);
+}
 
 /** The only client of the operator's web service. Never throws: every failure is status 400. */
 @Injectable({ providedIn: 'root' })
@@ -50,9 +63,9 @@ export class HttpProvider {
         }),
       );
       const reply: unknown = JSON.parse(body);
-      return isRecord(reply) ? (reply as ServiceReply) : { ...FAILED };
+      return isRecord(reply) ? (reply as ServiceReply) : failedExchange();
     } catch {
-      return { ...FAILED };
+      return failedExchange();
     }
   }
 }

@@ -23,7 +23,15 @@ import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
-import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
+import {
+  Clock,
+  PickedDay,
+  addDays,
+  dateAtOffset,
+  labelOf,
+  parseDate,
+  todayFields,
+} from '../../utils/dates';
 import { isRecord, recordsOf } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { CardSteps } from '../shared/card-steps';
@@ -406,6 +414,7 @@ export class TripsPage {
 
   private loadTrips(overlay: boolean): Promise<void> {
     const codes = { status: this.toggleStatus(), kind: this.toggleStatuss() };
+    const range = { from: this.startDateValue, to: this.endDateValue };
     const request: Promise<ServiceRequest> = this.signedIn.request({
       action: 'TripListByUser',
       user_id: SIGNED_IN,
@@ -426,10 +435,27 @@ export class TripsPage {
         this.loadedFor.set(codes);
         this.takeHeader(data);
       },
-      notFound: 'NO DATA FOUND',
+      notFound: () => this.noTrips(codes, range),
       refused: 'Failed',
       current: this.listLoads.next(),
     });
+  }
+
+  /**
+   * The service answers a range without trips with 404, not an empty list. Before anything is
+   * shown that still opens the screen, empty, or the toggles and the range could never be reached.
+   */
+  private noTrips(
+    codes: { status: TripCode; kind: TripCode },
+    range: { from: string; to: string },
+  ) {
+    void this.messages.presentToast('NO DATA FOUND');
+    if (this.passValues()) return;
+    this.driverTripList.set([]);
+    this.loadedFor.set(codes);
+    this.rangeStart.set(labelOf(range.from));
+    this.rangeEnd.set(labelOf(range.to));
+    this.passValues.set(true);
   }
 
   /** The reply's trips; a reply without a list of them cannot be handled. */

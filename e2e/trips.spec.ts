@@ -214,7 +214,7 @@ test('a day without trips: "NO DATA FOUND", then the toggles, today’s range an
   await openTripsTab(page);
   await expect(toast(page)).toHaveText('NO DATA FOUND');
   await expect(tripsTab(page).locator('app-trip-skeleton')).toHaveCount(0);
-  await expect(toggle(page, 'Ongoing')).toBeVisible();
+  await expect(toggle(page, 'Ongoing')).toHaveAttribute('aria-pressed', 'true');
   await expect(tripsTab(page).locator('button.range')).toHaveText(
     new RegExp(`^\\s*${dayLabel(today)}\\s*to\\s*${dayLabel(today)}\\s*$`),
   );

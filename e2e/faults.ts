@@ -768,7 +768,10 @@ const tripsTab: FaultScreen = {
     await shownPage(page).getByRole('button', { name: 'Completed' }).click();
   },
   async kept(page) {
-    await expect(shownPage(page).getByRole('button', { name: 'Completed' })).toHaveClass(/active/);
+    await expect(shownPage(page).getByRole('button', { name: 'Completed' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(tripCards(page)).toHaveText(shownTrips);
   },
   async took(page, data) {

@@ -113,7 +113,10 @@ test('a search from the chips to the results and on to a trip’s details', asyn
   await shownPage(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/aftersearch;/);
   await service.waitFor('SearchByselectionlistresult', 2);
-  await expect(shownPage(page).locator('.toggles .on')).toHaveText(['Ongoing', 'Regular']);
+  await expect(shownPage(page).locator('.toggles [aria-pressed="true"]')).toHaveText([
+    'Ongoing',
+    'Regular',
+  ]);
 
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/dashboard\/trips$/);

@@ -5,6 +5,7 @@ import { type TripRecord, tripRecords } from '../local-service/trips-seed';
 import { CARDS_PER_STEP } from '../src/app/shared/card-step-size';
 import {
   answer,
+  dayLabel,
   expect,
   openInApp,
   openTripsTab,
@@ -201,6 +202,35 @@ test('a reply whose trip list is not a list keeps the skeleton and says so', asy
   await openTripsTab(page);
   await expect(toast(page)).toHaveText('Please Try Again..');
   await expect(tripsTab(page).locator('app-trip-skeleton')).toBeVisible();
+});
+
+test('a day without trips: "NO DATA FOUND", then the toggles, today’s range and no cards', async ({
+  page,
+  service,
+}) => {
+  await answer(page, { TripListByUser: { status: 404, data: 'No data found' } });
+  await signIn(page);
+  const token = await tokenOf(service);
+  await openTripsTab(page);
+  await expect(toast(page)).toHaveText('NO DATA FOUND');
+  await expect(tripsTab(page).locator('app-trip-skeleton')).toHaveCount(0);
+  await expect(toggle(page, 'Ongoing')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tripsTab(page).locator('button.range')).toHaveText(
+    new RegExp(`^\\s*${dayLabel(today)}\\s*to\\s*${dayLabel(today)}\\s*$`),
+  );
+  await expect(cards(page)).toHaveCount(0);
+  await toggle(page, 'CPS').click();
+  expect((await service.waitFor('TripListByUser', 2))[1]).toBe(
+    tripListBody(token, 1, 2, today, today),
+  );
+  await tripsTab(page).locator('button.range').click();
+  const overlay = tripsTab(page).locator('.date-box');
+  await overlay.getByRole('button', { name: 'Yesterday' }).click();
+  await overlay.getByRole('button', { name: 'Done' }).click();
+  const yesterday = shiftDate(today, -1);
+  expect((await service.waitFor('TripListByUser', 3))[2]).toBe(
+    tripListBody(token, 1, 2, yesterday, yesterday),
+  );
 });
 
 test('the date overlay applies a quick range and a custom one, and stores each', async ({

@@ -107,7 +107,9 @@ describe('AftersearchPage', () => {
     expect(toggles()).toEqual([]);
     await answered(page.searchResult(), { status: 200, data: RESULT });
     expect(skeleton()).toBe(false);
-    expect(toggles().map((t) => [t.textContent?.trim(), t.classList.contains('on')])).toEqual([
+    expect(
+      toggles().map((t) => [t.textContent?.trim(), t.getAttribute('aria-pressed') === 'true']),
+    ).toEqual([
       ['Ongoing', true],
       ['Completed', false],
       ['Regular', true],
@@ -195,7 +197,12 @@ describe('AftersearchPage', () => {
     toggles()[1].click();
     toggles()[3].click();
     page.ionViewWillEnter();
-    expect(toggles().map((t) => t.classList.contains('on'))).toEqual([true, false, true, false]);
+    expect(toggles().map((t) => t.getAttribute('aria-pressed') === 'true')).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     const again = await posted(http);
     again.flush(
       JSON.stringify({ status: 200, data: { ...RESULT, triplistOneOne: [trip(9, 'New')] } }),
@@ -237,7 +244,12 @@ describe('AftersearchPage', () => {
     (overview.querySelector('.backdrop') as HTMLElement).click();
     expect(element().querySelector('app-shipments-overview')).toBeNull();
     expect(names()).toEqual(['Done Cps']);
-    expect(toggles().map((t) => t.classList.contains('on'))).toEqual([false, true, false, true]);
+    expect(toggles().map((t) => t.getAttribute('aria-pressed') === 'true')).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it(
@@ -248,11 +260,11 @@ describe('AftersearchPage', () => {
       const data = { ...RESULT, triplistOneOne: many(0), triplistTwoOne: many(10000) };
       await answered(page.searchResult(), { status: 200, data });
       expect(names()).toEqual(data.triplistOneOne.slice(0, CARDS_PER_STEP).map((t) => t.name));
-      page['cards'].next();
+      page['toggles'].cards.next();
       expect(names()).toHaveLength(CARDS_PER_STEP * 2);
       toggles()[1].click();
       expect(names()).toEqual(data.triplistTwoOne.slice(0, CARDS_PER_STEP).map((t) => t.name));
-      page['cards'].next();
+      page['toggles'].cards.next();
       toggles()[0].click();
       expect(names()).toEqual(data.triplistOneOne.slice(0, CARDS_PER_STEP).map((t) => t.name));
     },

@@ -1,11 +1,23 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { shownText } from './trip-card.component';
+import { TripItem, shownText } from './trip-card.component';
 
 /** The three rates of a CPS trip, as the trip holds them. */
 export interface ShipmentRates {
   showDSR: unknown;
   showPSR: unknown;
   showDP: unknown;
+}
+
+/** Nothing shown yet: no overview has been opened. */
+export const NO_RATES: ShipmentRates = {
+  showDSR: undefined,
+  showPSR: undefined,
+  showDP: undefined,
+};
+
+/** The rates an overview opened from a trip's card shows. */
+export function ratesOf(trip: TripItem): ShipmentRates {
+  return { showDSR: trip.cpsdsr, showPSR: trip.cpspsr, showDP: trip.cpsdp };
 }
 
 /** The rates of one CPS trip over a dark backdrop; a tap anywhere closes it. */

@@ -1,5 +1,70 @@
-import { TripItem } from '../shared/trip-card.component';
+import { Signal, computed, signal } from '@angular/core';
+import { CardSteps } from '../shared/card-steps';
+import { TripCode, TripItem, hasTripId } from '../shared/trip-card.component';
 import { sameCode } from '../../utils/constants';
+import { isRecord } from '../../utils/records';
+
+/** The four lists of a trip list screen, by status (first) and kind: ongoing Regular first. */
+export const TRIP_LISTS = [
+  'triplistOneOne',
+  'triplistOneTwo',
+  'triplistTwoOne',
+  'triplistTwoTwo',
+] as const;
+export type TripListName = (typeof TRIP_LISTS)[number];
+/** Ongoing Regular, ongoing CPS, completed Regular, completed CPS. */
+export type TripLists = Record<TripListName, TripItem[]>;
+
+export function noTripLists(): TripLists {
+  return { triplistOneOne: [], triplistOneTwo: [], triplistTwoOne: [], triplistTwoTwo: [] };
+}
+
+/** The list a pair of toggles picks. */
+export function tripListOf(lists: TripLists, status: TripCode, kind: TripCode): TripItem[] {
+  return lists[`triplist${status === 1 ? 'One' : 'Two'}${kind === 1 ? 'One' : 'Two'}`];
+}
+
+/** The four lists of a reply that holds them; one missing or not a list holds no trips. */
+export function readTripLists(data: Record<string, unknown>): TripLists {
+  const lists = noTripLists();
+  for (const name of TRIP_LISTS) {
+    const list = data[name];
+    lists[name] = Array.isArray(list) ? list.filter((entry) => isRecord(entry)) : [];
+  }
+  return lists;
+}
+
+/**
+ * The two toggle pairs and the list they pick, drawn a step of cards at a time. Another list
+ * starts again with its first cards; the same list keeps the ones drawn.
+ */
+export class TripToggles {
+  readonly status = signal<TripCode>(1);
+  readonly kind = signal<TripCode>(1);
+  /** The picked list without the entries that have no trip number. */
+  readonly shown: Signal<TripItem[]>;
+  readonly cards: CardSteps<TripItem>;
+
+  constructor(listOf: (status: TripCode, kind: TripCode) => readonly TripItem[]) {
+    this.shown = computed(() => listOf(this.status(), this.kind()).filter(hasTripId));
+    this.cards = new CardSteps(this.shown);
+  }
+
+  /** Tells whether the half changed: the half already chosen does nothing. */
+  pick(half: 'status' | 'kind', value: TripCode): boolean {
+    const toggle = this[half];
+    if (toggle() === value) return false;
+    toggle.set(value);
+    this.cards.reset();
+    return true;
+  }
+
+  /** Both pairs at once, as an entry or a refresh sets them. */
+  set(status: TripCode, kind: TripCode): void {
+    this.pick('status', status);
+    this.pick('kind', kind);
+  }
+}
 
 /** The trip filter's four route parameters; a parameter not in the address is undefined. */
 export interface FilterParams {
@@ -10,13 +75,8 @@ export interface FilterParams {
 }
 
 /** The unfiltered list after a rule's sort and narrowing, and the four split lists. */
-export interface TripLists {
+export interface SplitTrips extends TripLists {
   driverTripList: TripItem[];
-  /** Ongoing Regular, ongoing CPS, completed Regular, completed CPS. */
-  triplistOneOne: TripItem[];
-  triplistOneTwo: TripItem[];
-  triplistTwoOne: TripItem[];
-  triplistTwoTwo: TripItem[];
 }
 
 type Rate = 'cpsdp' | 'cpsdsr' | 'cpspsr';
@@ -64,18 +124,15 @@ function sortBy(trips: TripItem[], rate: Rate, highFirst: boolean): TripItem[] {
   return keyed.map((entry) => entry.trip);
 }
 
-const emptyLists = (driverTripList: TripItem[]): TripLists => ({
+const emptyLists = (driverTripList: TripItem[]): SplitTrips => ({
   driverTripList,
-  triplistOneOne: [],
-  triplistOneTwo: [],
-  triplistTwoOne: [],
-  triplistTwoTwo: [],
+  ...noTripLists(),
 });
 
 /** "trip_type" counts as none when null or missing. */
 const untyped = (trip: TripItem) => trip.trip_type === null || trip.trip_type === undefined;
 
-function divideCps(lists: TripLists): TripLists {
+function divideCps(lists: SplitTrips): SplitTrips {
   for (const trip of lists.driverTripList) {
     if (!sameCode(trip.trip_type, 2)) continue;
     if (sameCode(trip.tripstatus, 1)) lists.triplistOneTwo.push(trip);
@@ -84,7 +141,7 @@ function divideCps(lists: TripLists): TripLists {
   return lists;
 }
 
-function divideAll(lists: TripLists): TripLists {
+function divideAll(lists: SplitTrips): SplitTrips {
   for (const trip of lists.driverTripList) {
     const ongoing = sameCode(trip.tripstatus, 1);
     const completed = sameCode(trip.tripstatus, 2);
@@ -101,7 +158,7 @@ function divideAll(lists: TripLists): TripLists {
  * rate, narrows to one trip state and divides the trips by status and kind. The reply's list is
  * never changed.
  */
-export function splitTrips(triplist: readonly TripItem[], params: FilterParams): TripLists {
+export function splitTrips(triplist: readonly TripItem[], params: FilterParams): SplitTrips {
   const trips = [...triplist];
   const sorts: [string | undefined, Rate][] = [
     [params.dp, 'cpsdp'],

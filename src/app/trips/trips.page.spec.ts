@@ -186,9 +186,43 @@ describe('TripsPage', () => {
     expect([ids(), page.cardStatus(), page.cardKind()]).toEqual([[2], 2, 2]);
   });
 
+  // The service's "no trips": the first one opens the screen on an empty list of the range sent.
+  for (const [name, reply] of [
+    ['404', { status: 404, data: 'No data found' }],
+    ['404 as text', { status: '404' as unknown as number }],
+  ] as [string, ServiceReply][]) {
+    it(`"TripListByUser" answering ${name} first: "NO DATA FOUND", then an empty list; later it keeps the list`, async () => {
+      build({ CHANGE: '1' });
+      http.reply('TripListByUser', reply, listReply([trip(1)]), reply);
+      await page.enter();
+      expect(doubles.messages.toasts).toEqual(['NO DATA FOUND']);
+      expect([page.passValues(), ids(), page.rangeStart(), page.rangeEnd()]).toEqual([
+        true,
+        [],
+        '1 Feb',
+        '1 Feb',
+      ]);
+      expect([page.cardStatus(), page.cardKind()]).toEqual([1, 2]);
+      await page.regular();
+      expect(ids()).toEqual([1]);
+      await page.completed();
+      expect(doubles.messages.toasts).toEqual(['NO DATA FOUND', 'NO DATA FOUND']);
+      expect([ids(), page.rangeStart(), page.rangeEnd()]).toEqual([[1], '1 Feb', '3 Feb']);
+    });
+  }
+
+  it('a first 404 shows the range it was sent for, not the stored one read later', async () => {
+    build({ FROMDASH: '1' }, { STARTDATE: '2025-01-20', ENDDATE: '2025-01-25' });
+    http.reply('TripListByUser', { status: 404 });
+    await page.enter();
+    expect([page.passValues(), page.rangeStart(), page.rangeEnd()]).toEqual([
+      true,
+      '20 Jan',
+      '25 Jan',
+    ]);
+  });
+
   const failures: [name: string, reply: ServiceReply, toast: string][] = [
-    ['404', { status: 404, data: 'No data found' }, 'NO DATA FOUND'],
-    ['404 as text', { status: '404' as unknown as number }, 'NO DATA FOUND'],
     ['400', { status: 400 }, 'Failed'],
     ['500', { status: 500 }, 'Failed'],
     ['a 200 without data', { status: 200 }, 'Please Try Again..'],

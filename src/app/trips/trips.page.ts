@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -6,8 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -23,21 +21,38 @@ import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
-import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
+import {
+  Clock,
+  PickedDay,
+  addDays,
+  dateAtOffset,
+  labelOf,
+  parseDate,
+  todayFields,
+} from '../../utils/dates';
 import { isRecord, recordsOf } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
-import { CardSteps } from '../shared/card-steps';
 import { PageHeaderComponent } from '../shared/page-header.component';
-import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';
 import {
-  TripCardComponent,
-  TripCode,
-  TripItem,
-  hasTripId,
-  shownText,
-} from '../shared/trip-card.component';
+  NO_RATES,
+  ShipmentRates,
+  ShipmentsOverviewComponent,
+  ratesOf,
+} from '../shared/shipments-overview.component';
+import { TripCode, TripItem, shownText } from '../shared/trip-card.component';
+import { TripListComponent } from '../shared/trip-list.component';
 import { TripSkeletonComponent } from '../shared/trip-skeleton.component';
-import { FilterParams, TripLists, isFilterMode, showsUnfiltered, splitTrips } from './trip-lists';
+import { TripTogglesComponent } from '../shared/trip-toggles.component';
+import {
+  FilterParams,
+  TripLists,
+  TripToggles,
+  isFilterMode,
+  noTripLists,
+  showsUnfiltered,
+  splitTrips,
+  tripListOf,
+} from './trip-lists';
 
 /** A quick range of the date overlay. */
 export interface FilterOptionItem {
@@ -55,8 +70,6 @@ const SAME_SCREEN: IsActiveMatchOptions = {
   queryParams: 'ignored',
   fragment: 'ignored',
 };
-
-const NO_LISTS: TripLists = splitTrips([], {});
 
 /**
  * The range of a quick-range chip: 1 yesterday, 2 the 7 days and 3 the 31 days up to the
@@ -89,20 +102,20 @@ function parameter(route: ActivatedRoute, name: string): string | undefined {
   imports: [
     PageHeaderComponent,
     ShipmentsOverviewComponent,
-    TripCardComponent,
+    TripListComponent,
     TripSkeletonComponent,
+    TripTogglesComponent,
     IonButton,
     IonCol,
     IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
     IonRow,
     IonSearchbar,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripsPage {
   private readonly route = inject(ActivatedRoute);
@@ -114,23 +127,17 @@ export class TripsPage {
   private readonly calendar = inject(CalendarPickerService);
   private readonly clock = inject(Clock);
 
-  readonly toggleStatus = signal<TripCode>(1);
-  readonly toggleStatuss = signal<TripCode>(1);
   startDateValue = '';
   endDateValue = '';
   readonly today: string;
   readonly minToday: string;
   readonly driverTripList = signal<TripItem[]>([]);
-  readonly lists = signal<TripLists>(NO_LISTS);
+  readonly lists = signal<TripLists>(noTripLists());
   readonly rangeStart = signal('');
   readonly rangeEnd = signal('');
   readonly passValues = signal(false);
   readonly opening = signal(false);
-  readonly overviewRates = signal<ShipmentRates>({
-    showDSR: undefined,
-    showPSR: undefined,
-    showDP: undefined,
-  });
+  readonly overviewRates = signal<ShipmentRates>(NO_RATES);
   readonly openingDate = signal(false);
   readonly filterParams = signal<FilterParams>({});
   readonly fromDash: string | undefined;
@@ -147,21 +154,15 @@ export class TripsPage {
   private readonly listLoads = new LatestLoad();
   private readonly chipLoads = new LatestLoad();
 
-  readonly title = computed(() => (this.toggleStatuss() === 2 ? 'CPS Shipments' : 'Trips'));
   protected readonly unfiltered = computed(() => showsUnfiltered(this.filterParams()));
+  protected readonly toggles = new TripToggles((status, kind) =>
+    this.unfiltered() ? this.driverTripList() : tripListOf(this.lists(), status, kind),
+  );
+  readonly toggleStatus = this.toggles.status;
+  readonly toggleStatuss = this.toggles.kind;
   /** The list of the current toggles, without entries that have no trip number. */
-  readonly shownList = computed(() => {
-    let list: TripItem[];
-    if (this.unfiltered()) list = this.driverTripList();
-    else {
-      const lists = this.lists();
-      const ongoing = this.toggleStatus() === 1;
-      if (this.toggleStatuss() === 1) list = ongoing ? lists.triplistOneOne : lists.triplistTwoOne;
-      else list = ongoing ? lists.triplistOneTwo : lists.triplistTwoTwo;
-    }
-    return list.filter(hasTripId);
-  });
-  protected readonly cards = new CardSteps(this.shownList);
+  readonly shownList = this.toggles.shown;
+  readonly title = computed(() => (this.toggleStatuss() === 2 ? 'CPS Shipments' : 'Trips'));
   /**
    * The toggles the list on show was loaded for: after a toggle whose load failed, its cards keep
    * the form they were drawn in. A filtered list is split on the phone and follows the toggles.
@@ -191,7 +192,7 @@ export class TripsPage {
 
   /** The entry steps: each time the screen is about to show, the return from any screen included. */
   async enter(): Promise<void> {
-    this.setToggles(1, sameCode(this.change, 1) ? 2 : 1);
+    this.toggles.set(1, sameCode(this.change, 1) ? 2 : 1);
     this.startDateValue = this.today;
     this.endDateValue = this.today;
     this.readFilterParams();
@@ -212,7 +213,7 @@ export class TripsPage {
   async ionRefresh(event: RefresherCustomEvent): Promise<void> {
     // Closes at a fixed time whether or not the reply has come.
     setTimeout(() => void event.target.complete(), REFRESH_CLOSE_MS);
-    this.setToggles(1, 1);
+    this.toggles.set(1, 1);
     this.startDateValue = this.today;
     this.endDateValue = this.today;
     this.sharedRange.write(this.today, this.today);
@@ -226,19 +227,19 @@ export class TripsPage {
   }
 
   onGoing(): Promise<void> | undefined {
-    return this.toggle(this.toggleStatus, 1);
+    return this.toggle('status', 1);
   }
 
   completed(): Promise<void> | undefined {
-    return this.toggle(this.toggleStatus, 2);
+    return this.toggle('status', 2);
   }
 
   regular(): Promise<void> | undefined {
-    return this.toggle(this.toggleStatuss, 1);
+    return this.toggle('kind', 1);
   }
 
   cps(): Promise<void> | undefined {
-    return this.toggle(this.toggleStatuss, 2);
+    return this.toggle('kind', 2);
   }
 
   /** The trips of the toggles' status and kind, under the loading overlay. */
@@ -265,9 +266,9 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        const triplist = this.tripsOf(data);
-        this.lists.set(splitTrips(triplist, this.filterParams()));
-        this.driverTripList.set(this.lists().driverTripList);
+        const split = splitTrips(this.tripsOf(data), this.filterParams());
+        this.lists.set(split);
+        this.driverTripList.set(split.driverTripList);
         this.takeHeader(data);
         this.passValues.set(true);
       },
@@ -307,7 +308,7 @@ export class TripsPage {
   }
 
   goBlur(trip: TripItem): void {
-    this.overviewRates.set({ showDSR: trip.cpsdsr, showPSR: trip.cpspsr, showDP: trip.cpsdp });
+    this.overviewRates.set(ratesOf(trip));
     this.opening.set(true);
   }
 
@@ -389,23 +390,14 @@ export class TripsPage {
     return shownText(value);
   }
 
-  /** Another list starts again with its first cards; the same list keeps the ones drawn. */
-  private setToggles(status: TripCode, kind: TripCode): void {
-    if (this.toggleStatus() === status && this.toggleStatuss() === kind) return;
-    this.toggleStatus.set(status);
-    this.toggleStatuss.set(kind);
-    this.cards.reset();
-  }
-
-  private toggle(which: typeof this.toggleStatus, value: TripCode): Promise<void> | undefined {
-    if (which() === value) return undefined;
-    which.set(value);
-    this.cards.reset();
+  private toggle(half: 'status' | 'kind', value: TripCode): Promise<void> | undefined {
+    if (!this.toggles.pick(half, value)) return undefined;
     return this.filterMode() ? undefined : this.tripDriverList();
   }
 
   private loadTrips(overlay: boolean): Promise<void> {
     const codes = { status: this.toggleStatus(), kind: this.toggleStatuss() };
+    const range = { from: this.startDateValue, to: this.endDateValue };
     const request: Promise<ServiceRequest> = this.signedIn.request({
       action: 'TripListByUser',
       user_id: SIGNED_IN,
@@ -426,10 +418,27 @@ export class TripsPage {
         this.loadedFor.set(codes);
         this.takeHeader(data);
       },
-      notFound: 'NO DATA FOUND',
+      notFound: () => this.noTrips(codes, range),
       refused: 'Failed',
       current: this.listLoads.next(),
     });
+  }
+
+  /**
+   * The service answers a range without trips with 404, not an empty list. Before anything is
+   * shown that still opens the screen, empty, or the toggles and the range could never be reached.
+   */
+  private noTrips(
+    codes: { status: TripCode; kind: TripCode },
+    range: { from: string; to: string },
+  ) {
+    void this.messages.presentToast('NO DATA FOUND');
+    if (this.passValues()) return;
+    this.driverTripList.set([]);
+    this.loadedFor.set(codes);
+    this.rangeStart.set(labelOf(range.from));
+    this.rangeEnd.set(labelOf(range.to));
+    this.passValues.set(true);
   }
 
   /** The reply's trips; a reply without a list of them cannot be handled. */

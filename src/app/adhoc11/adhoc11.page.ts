@@ -16,7 +16,7 @@ import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { Constants } from '../../utils/constants';
 import { Clock, dateAtOffset } from '../../utils/dates';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
@@ -121,7 +121,7 @@ export class Adhoc11Page {
       }),
       {
         success: (data) => {
-          if (!isRecord(data)) throw new TypeError('the reply carries no project');
+          if (!isRecord(data)) throw new UnreadableReply('the reply carries no project');
           const { zone, state, city, client } = data;
           this.project.set({ zone, state, city, client });
         },

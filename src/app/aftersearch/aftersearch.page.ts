@@ -19,7 +19,7 @@ import { MessageHelper } from '../../providers/message-helper';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord } from '../../utils/records';
 import { CardSteps } from '../shared/card-steps';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -195,7 +195,7 @@ export class AftersearchPage {
   }
 
   private takeResult(data: unknown): void {
-    if (!isRecord(data)) throw new Error('search result without lists');
+    if (!isRecord(data)) throw new UnreadableReply('search result without lists');
     const lists = { ...EMPTY };
     for (const list of RESULT_LISTS) lists[list] = tripsOf(data[list]);
     this.lists.set(lists);

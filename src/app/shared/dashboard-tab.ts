@@ -13,7 +13,7 @@ import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
 import { Clock } from '../../utils/dates';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord } from '../../utils/records';
 import { CalendarPickerService } from './calendar-picker.service';
 import { ShownRange, pickShownRange, showToday } from './shown-range';
 
@@ -127,7 +127,7 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
   }
 
   private takeCounts(data: unknown): void {
-    if (!isRecord(data)) throw new Error('dashboard reply without data');
+    if (!isRecord(data)) throw new UnreadableReply('dashboard reply without data');
     const counts: Partial<Record<Member, unknown>> = {};
     for (const member of this.members) counts[member] = data[member];
     this.counts.set(counts);

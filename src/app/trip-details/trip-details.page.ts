@@ -28,7 +28,7 @@ import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord } from '../../utils/records';
 import { figure } from '../shared/dashboard-tab';
 import { pictureAddress } from '../../utils/picture-address';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -251,7 +251,7 @@ export class TripDetailsPage {
   }
 
   private show(data: unknown): void {
-    if (!isRecord(data)) throw new TypeError('the reply carries no trip');
+    if (!isRecord(data)) throw new UnreadableReply('the reply carries no trip');
     this.detail.set(data);
     this.slots.set(listOf(data['cpsshipmentdetails']));
     this.activities.set(listOf(data['activity']));

@@ -24,7 +24,7 @@ import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
-import { isRecord, recordsOf } from '../../utils/records';
+import { UnreadableReply, isRecord, recordsOf } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { CardSteps } from '../shared/card-steps';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -289,7 +289,7 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        if (!isRecord(data)) throw new TypeError('options reply without data');
+        if (!isRecord(data)) throw new UnreadableReply('options reply without data');
         this.betweenList.set(recordsOf<FilterOptionItem>(data['datefilter']));
       },
       notFound: 'No Driver',
@@ -434,7 +434,7 @@ export class TripsPage {
 
   /** The reply's trips; a reply without a list of them cannot be handled. */
   private tripsOf(data: unknown): TripItem[] {
-    if (!isRecord(data)) throw new TypeError('trip list reply without data');
+    if (!isRecord(data)) throw new UnreadableReply('trip list reply without data');
     return recordsOf<TripItem>(data['triplist']);
   }
 

@@ -20,6 +20,19 @@ export function recordsOf<T extends object>(data: unknown): T[] {
   return data.filter((entry): entry is T => isRecord(entry));
 }
 
+/** A reply value as shown: a plain value as its text; a missing one, or a list or record, blank. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** The service's own message in a reply, when it sent one as text. */
+export function messageOf(data: unknown): string | null {
+  if (typeof data === 'number') return String(data);
+  return typeof data === 'string' && data.trim() !== '' ? data : null;
+}
+
 /** A reply value as route-parameter text; a missing value travels as the empty text. */
 export function asText(value: unknown): string {
   if (value === null || value === undefined) return '';

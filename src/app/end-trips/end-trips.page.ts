@@ -14,6 +14,7 @@ import { MessageHelper } from '../../providers/message-helper';
 import { ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { Clock, OFFSET_MINUTES, addDays, dateAtOffset, labelOf } from '../../utils/dates';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
@@ -23,7 +24,6 @@ import { JPEG_PREFIX, PicturePicker } from '../shared/picture-picker';
 import { routeValue } from '../trip-details/trip-details.page';
 
 export const END_KM_REFUSED_TEXT = 'End Km should be greater than Start Km';
-const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
 
 /** A picked time: the wall-clock time as picked, and the same instant as "HH:mm:ss" at +05:30. */
 export interface PickedTime {
@@ -131,7 +131,7 @@ export class EndTripsPage {
     return this.service.send(this.request(), {
       success: () => {
         void this.messages.presentToast('Success');
-        void this.nav.navigateRoot(VEHICLES_TAB);
+        void this.nav.navigateRoot(VEHICLES_TAB_PATH);
       },
       refused: END_KM_REFUSED_TEXT,
     });

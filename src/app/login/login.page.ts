@@ -11,7 +11,7 @@ import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { PushMessaging } from '../../providers/platform/push';
 import type { ServiceCall } from '../../providers/service-call';
-import { Constants } from '../../utils/constants';
+import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
 import { UnreadableReply, isRecord } from '../../utils/records';
 
 const INVALID_USER = 'Invalid User!!';
@@ -117,6 +117,6 @@ export class LoginPage {
     const result = data;
     // Not waited for: the store answers the vehicles tab's reads after these writes.
     for (const [field, key] of SIGN_IN_RECORD) void this.store.setValue(key, result[field]);
-    void this.nav.navigateRoot('/dashboard/home/vehicles-tab');
+    void this.nav.navigateRoot(VEHICLES_TAB_PATH);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { shownText } from './trip-card.component';
+import { shownText } from '../../utils/records';
 
 /** The three rates of a CPS trip, as the trip holds them. */
 export interface ShipmentRates {

@@ -24,18 +24,12 @@ import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { Clock, PickedDay, addDays, dateAtOffset, parseDate, todayFields } from '../../utils/dates';
-import { UnreadableReply, isRecord, recordsOf } from '../../utils/records';
+import { UnreadableReply, isRecord, recordsOf, shownText } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { CardSteps } from '../shared/card-steps';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ShipmentRates, ShipmentsOverviewComponent } from '../shared/shipments-overview.component';
-import {
-  TripCardComponent,
-  TripCode,
-  TripItem,
-  hasTripId,
-  shownText,
-} from '../shared/trip-card.component';
+import { TripCardComponent, TripCode, TripItem, hasTripId } from '../shared/trip-card.component';
 import { TripSkeletonComponent } from '../shared/trip-skeleton.component';
 import { FilterParams, TripLists, isFilterMode, showsUnfiltered, splitTrips } from './trip-lists';
 

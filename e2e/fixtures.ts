@@ -367,8 +367,19 @@ export const test = base.extend<{ service: ServiceLog }>({
       );
     });
     const said: string[] = [];
-    page.on('console', (message) => said.push(message.text()));
-    page.on('pageerror', (error) => said.push(String(error)));
+    // A fault in the app's code shows the user nothing: its error handler's console line, or an
+    // error thrown past every handler, is how a test sees it.
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      said.push(message.text());
+      // The browser's own line for a failed download is the network's doing, not the app's.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        faults.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      said.push(String(error));
+      faults.push(String(error));
+    });
     const refused: string[] = [];
     await page.exposeFunction('reportPolicyViolation', (what: string) => refused.push(what));
     await page.addInitScript(() => {
@@ -381,6 +392,7 @@ export const test = base.extend<{ service: ServiceLog }>({
     await use(page);
     expect(said.filter(isSecret), 'console output with a secret in it').toEqual([]);
     expect(refused, 'Content-Security-Policy violations').toEqual([]);
+    expect(faults, "faults in the app's own code").toEqual([]);
   },
   service: async ({ page }, use) => {
     await use(new ServiceLog(page));

@@ -1,4 +1,6 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { UnreadableReply, recordsOf } from '../utils/records';
 import { HttpProvider, ServiceReply, failedExchange } from './data/data';
 import { MessageHelper } from './message-helper';
 import { LatestLoad, ReplyRules, ServiceCall } from './service-call';
@@ -7,11 +9,17 @@ describe('ServiceCall', () => {
   let reply: ServiceReply;
   let events: string[];
   let call: ServiceCall;
+  let faults: unknown[];
 
   beforeEach(() => {
     events = [];
+    faults = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: ErrorHandler,
+          useValue: { handleError: (error: unknown) => faults.push(error) },
+        },
         {
           provide: HttpProvider,
           useValue: {
@@ -83,11 +91,43 @@ describe('ServiceCall', () => {
     });
   }
 
-  it('shows "Please Try Again.." when handling the reply fails', async () => {
-    reply = { status: 200 };
-    await call.send({ action: 'X' }, rules({ success: (data) => data.missing.member }));
+  it('shows "Please Try Again.." for a reply of the wrong shape, and reports no fault', async () => {
+    reply = { status: 200, data: 'a text where a list belongs' };
+    await call.send({ action: 'X' }, rules({ success: (data) => recordsOf(data) }));
     expect(events.at(-1)).toBe('toast Please Try Again..');
+    expect(faults).toEqual([]);
   });
+
+  const codeFaults: [string, Partial<ReplyRules>][] = [
+    ['a success handler', { success: (data) => data.missing.member }],
+    [
+      'a 404 handler',
+      {
+        notFound: () => {
+          throw new RangeError('out of range');
+        },
+      },
+    ],
+    [
+      'an asynchronous handler',
+      {
+        success: async () => {
+          await Promise.resolve();
+          throw new Error('late');
+        },
+      },
+    ],
+  ];
+  for (const [name, extra] of codeFaults) {
+    it(`hands a fault in ${name} to the error handler, after the same toast`, async () => {
+      reply = { status: extra.notFound ? 404 : 200 };
+      await call.send({ action: 'X' }, rules(extra));
+      expect(events.at(-1)).toBe('toast Please Try Again..');
+      expect(faults).toHaveLength(1);
+      expect(faults[0]).toBeInstanceOf(Error);
+      expect(faults[0]).not.toBeInstanceOf(UnreadableReply);
+    });
+  }
 
   it('lets a screen handle the service message itself', async () => {
     reply = { status: 400, data: 'Not allowed' };

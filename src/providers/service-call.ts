@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Constants, sameCode } from '../utils/constants';
+import { UnreadableReply } from '../utils/records';
 import { HttpProvider, ServiceReply, ServiceRequest, isFailedExchange } from './data/data';
 import { MessageHelper } from './message-helper';
 
@@ -44,12 +45,15 @@ export const TRY_AGAIN_TEXT = 'Please Try Again..';
 
 /**
  * The reply convention every screen follows: overlay, send, dismiss first, act on the status by
- * value, and "Please Try Again.." when handling the reply fails.
+ * value, and "Please Try Again.." when handling the reply fails. A failure other than a reply of
+ * the wrong shape (`UnreadableReply`) is a fault in the screen's code: the supervisor still gets
+ * the toast, since the screen did not finish either way, and the fault goes to the error handler.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceCall {
   private readonly http = inject(HttpProvider);
   private readonly messages = inject(MessageHelper);
+  private readonly errors = inject(ErrorHandler);
 
   async send(request: ServiceRequest | Promise<ServiceRequest>, rules: ReplyRules): Promise<void> {
     const overlay = rules.overlay !== false;
@@ -72,8 +76,9 @@ export class ServiceCall {
       } else {
         void this.messages.presentToast(FAILED_TEXT);
       }
-    } catch {
+    } catch (error) {
       void this.messages.presentToast(TRY_AGAIN_TEXT);
+      if (!(error instanceof UnreadableReply)) this.errors.handleError(error);
     }
   }
 

@@ -40,6 +40,9 @@ export const Constants = {
   NONPROVIDINGVENDOR: 'NONPROVIDINGVENDOR',
 } as const;
 
+/** The landing screen: where a sign-in, a finished ad-hoc form and an ended trip go. */
+export const VEHICLES_TAB_PATH = '/dashboard/home/vehicles-tab';
+
 /**
  * Codes from replies and route parameters are compared by value: the text "200" counts as 200.
  */

@@ -1,3 +1,5 @@
+import { shownText } from './records';
+
 /**
  * The type-ahead narrowing of a loaded list: the entries whose name field contains the typed text,
  * ignoring case. Always taken from the whole list, in its order; the text is not trimmed, and an
@@ -20,7 +22,6 @@ export function filterByName<T>(
 function nameOf(entry: unknown, field: string): string | null {
   if (typeof entry !== 'object' || entry === null) return null;
   const value = (entry as Record<string, unknown>)[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
+  // A name that is not a plain value matches only an empty text, as a missing one does.
+  return value === null || value === undefined ? null : shownText(value);
 }

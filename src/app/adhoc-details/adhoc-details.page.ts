@@ -8,8 +8,8 @@ import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { isRecord } from '../../utils/records';
-import { AdhocCardFields, shown } from '../shared/adhoc-card';
+import { UnreadableReply, isRecord, shownText } from '../../utils/records';
+import { AdhocCardFields } from '../shared/adhoc-card';
 import { AdhocCardComponent } from '../shared/adhoc-card.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -54,7 +54,7 @@ export class AdhocDetailsPage {
   /** Settles once the screen's one load has been handled. */
   readonly loaded: Promise<void>;
 
-  protected readonly shown = shown;
+  protected readonly shown = shownText;
 
   constructor() {
     addIcons({ arrowForward, chevronDown, chevronForward, timeOutline });
@@ -70,7 +70,7 @@ export class AdhocDetailsPage {
     const id = this.tripId();
     return this.service.send(this.request(id), {
       success: (data) => {
-        if (!isRecord(data)) throw new TypeError('the reply carries no record');
+        if (!isRecord(data)) throw new UnreadableReply('the reply carries no record');
         this.tripId.set(data['id']);
         this.record.set({ ...data });
       },

@@ -15,10 +15,10 @@ import { Dialler } from '../../providers/platform/dialler';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { Clock } from '../../utils/dates';
-import { asText } from '../../utils/records';
+import { asText, shownText } from '../../utils/records';
 import { AdhocCardComponent } from '../shared/adhoc-card.component';
-import { shown } from '../shared/adhoc-card';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { ShownRange, pickShownRange, showToday } from '../shared/shown-range';
 import { CardSteps } from '../shared/card-steps';
@@ -58,6 +58,7 @@ export class AdhocListPage implements ShownRange {
   private readonly messages = inject(MessageHelper);
   private readonly calendar = inject(CalendarPickerService);
   private readonly sharedRange = inject(SharedDateRange);
+  protected readonly vehiclesTab = VEHICLES_TAB_PATH;
   private readonly dialler = inject(Dialler);
   private readonly nav = inject(NavController);
 
@@ -85,7 +86,7 @@ export class AdhocListPage implements ShownRange {
   /** Settles once the load made when the screen was built has been handled. */
   readonly loaded: Promise<void>;
 
-  protected readonly shown = shown;
+  protected readonly shown = shownText;
   protected readonly statusBadge = statusBadge;
   protected readonly isPending = isPending;
 

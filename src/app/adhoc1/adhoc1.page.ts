@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStorage } from '../../providers/data/appstorage';
 import { ProjectItem, projectsOf } from '../../providers/projects';
-import { Constants } from '../../utils/constants';
+import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
 import { PickList } from '../shared/pick-list';
 import { PickStepComponent, PickView } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -25,6 +25,7 @@ export class Adhoc1Page extends PickList<ProjectItem> {
   private readonly nav = inject(NavController);
   protected readonly nameField = 'projectcode';
   protected readonly view = PROJECT_VIEW;
+  protected readonly vehiclesTab = VEHICLES_TAB_PATH;
 
   readonly projectList = signal<ProjectItem[] | null>(null);
   readonly projectId = signal<unknown>(null);
@@ -60,7 +61,7 @@ export class Adhoc1Page extends PickList<ProjectItem> {
   }
 
   back(): void {
-    void this.nav.navigateBack('/dashboard/home/vehicles-tab');
+    void this.nav.navigateBack(VEHICLES_TAB_PATH);
   }
 
   addhoc2(): void {

@@ -14,22 +14,15 @@ import { ServiceReply } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { Constants } from '../../utils/constants';
+import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
 import { Clock, dateAtOffset } from '../../utils/dates';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord, messageOf } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
 import { StepFooterComponent } from '../shared/step-footer.component';
 
 export const NO_PROJECT_DATA = 'No Data Available';
-const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
-
-/** The service's own message in a reply, when it sent one as text. */
-function messageOf(data: unknown): string | null {
-  if (typeof data === 'number') return String(data);
-  return typeof data === 'string' && data.trim() !== '' ? data : null;
-}
 
 /** The last step: the proof of request, then the whole record goes to the service. */
 @Component({
@@ -121,7 +114,7 @@ export class Adhoc11Page {
       }),
       {
         success: (data) => {
-          if (!isRecord(data)) throw new TypeError('the reply carries no project');
+          if (!isRecord(data)) throw new UnreadableReply('the reply carries no project');
           const { zone, state, city, client } = data;
           this.project.set({ zone, state, city, client });
         },
@@ -142,6 +135,6 @@ export class Adhoc11Page {
     const message = messageOf(data);
     if (message !== null) void this.messages.presentToast(message);
     this.form.reset();
-    void this.nav.navigateRoot(VEHICLES_TAB);
+    void this.nav.navigateRoot(VEHICLES_TAB_PATH);
   }
 }

@@ -17,7 +17,7 @@ import { MessageHelper } from '../../providers/message-helper';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import {
@@ -161,7 +161,7 @@ export class AftersearchPage {
   }
 
   private takeResult(data: unknown): void {
-    if (!isRecord(data)) throw new Error('search result without lists');
+    if (!isRecord(data)) throw new UnreadableReply('search result without lists');
     this.lists.set(readTripLists(data));
     this.passValues.set(true);
   }

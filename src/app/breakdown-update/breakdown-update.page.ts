@@ -15,6 +15,7 @@ import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { messageOf } from '../../utils/records';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -33,12 +34,6 @@ export const STATUS_CHOICES = [
 ] as const;
 
 const SERVICE_DONE = 'ServiceDone';
-
-/** The service's own message in a reply, when it sent one as text. */
-export function messageOf(data: unknown): string | null {
-  if (typeof data === 'number') return String(data);
-  return typeof data === 'string' && data.trim() !== '' ? data : null;
-}
 
 @Component({
   selector: 'app-breakdown-update',

@@ -14,6 +14,7 @@ import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { Clock, OFFSET_MINUTES, addDays, dateAtOffset, labelOf } from '../../utils/dates';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
@@ -23,7 +24,6 @@ import { JPEG_PREFIX, PicturePicker } from '../shared/picture-picker';
 import { routeValue } from '../trip-details/trip-details.page';
 
 export const END_KM_REFUSED_TEXT = 'End Km should be greater than Start Km';
-const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
 /** The service's refusal of a body it did not read: about the exchange, not the reading. */
 const TOO_LARGE = 'The request is too large';
 
@@ -143,7 +143,7 @@ export class EndTripsPage {
       await this.service.send(this.request(), {
         success: () => {
           void this.messages.presentToast('Success');
-          void this.nav.navigateRoot(VEHICLES_TAB);
+          void this.nav.navigateRoot(VEHICLES_TAB_PATH);
         },
         failed: FAILED_TEXT,
         refused: (reply) => void this.messages.presentToast(refusalText(reply)),

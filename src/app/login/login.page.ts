@@ -11,8 +11,8 @@ import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { PushMessaging } from '../../providers/platform/push';
 import type { ServiceCall } from '../../providers/service-call';
-import { Constants } from '../../utils/constants';
-import { isRecord } from '../../utils/records';
+import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
+import { UnreadableReply, isRecord } from '../../utils/records';
 
 const INVALID_USER = 'Invalid User!!';
 
@@ -113,10 +113,10 @@ export class LoginPage {
 
   private keepSignIn(data: unknown): void {
     // A list is not a sign-in either: it would store nothing but blanks and open the tabs.
-    if (!isRecord(data)) throw new Error('sign-in reply without data');
+    if (!isRecord(data)) throw new UnreadableReply('sign-in reply without data');
     const result = data;
     // Not waited for: the store answers the vehicles tab's reads after these writes.
     for (const [field, key] of SIGN_IN_RECORD) void this.store.setValue(key, result[field]);
-    void this.nav.navigateRoot('/dashboard/home/vehicles-tab');
+    void this.nav.navigateRoot(VEHICLES_TAB_PATH);
   }
 }

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { MessageHelper } from '../../providers/message-helper';
 import { ServiceCall, TRY_AGAIN_TEXT } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { routeValue } from '../trip-details/trip-details.page';
@@ -27,7 +27,7 @@ function coordinate(value: unknown): number {
       : typeof value === 'string' && value.trim() !== ''
         ? Number(value)
         : NaN;
-  if (!Number.isFinite(number)) throw new TypeError('a tracked point is not a number');
+  if (!Number.isFinite(number)) throw new UnreadableReply('a tracked point is not a number');
   return number;
 }
 
@@ -36,9 +36,9 @@ function coordinate(value: unknown): number {
  * the whole reply unusable, so it throws.
  */
 export function routePoints(data: unknown): RoutePoint[] {
-  if (!Array.isArray(data)) throw new TypeError('the reply carries no list');
+  if (!Array.isArray(data)) throw new UnreadableReply('the reply carries no list');
   return data.map((entry: unknown) => {
-    if (!isRecord(entry)) throw new TypeError('a tracked point is not a record');
+    if (!isRecord(entry)) throw new UnreadableReply('a tracked point is not a record');
     return { lat: coordinate(entry['latitude']), lng: coordinate(entry['longitude']) };
   });
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { AdhocCardFields, driverIdText, shown } from './adhoc-card';
+import { shownText } from '../../utils/records';
+import { AdhocCardFields, driverIdText } from './adhoc-card';
 import { DriverPhotoComponent } from './driver-photo.component';
 
 /**
@@ -57,6 +58,6 @@ export class AdhocCardComponent {
   readonly kind = input.required<string>();
   readonly call = output<void>();
 
-  protected readonly shown = shown;
+  protected readonly shown = shownText;
   protected readonly driverIdText = driverIdText;
 }

@@ -1,3 +1,5 @@
+import { shownText } from '../../utils/records';
+
 /** The members an ad-hoc vehicle's card shows, as the service sends them. */
 export interface AdhocCardFields {
   driver_pic?: unknown;
@@ -10,16 +12,9 @@ export interface AdhocCardFields {
   vendor_id?: unknown;
 }
 
-/** A value as it arrived; a missing one, or one that is not a plain value, shows as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** "NA" stands in for a driver id that is missing, empty or 0 (also when sent as text). */
 export function driverIdText(value: unknown): string {
-  const text = shown(value);
+  const text = shownText(value);
   if (text.trim() === '' || Number(text) === 0) return 'NA';
   return text;
 }

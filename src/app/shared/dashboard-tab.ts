@@ -13,7 +13,7 @@ import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
 import { Clock } from '../../utils/dates';
-import { isRecord } from '../../utils/records';
+import { UnreadableReply, isRecord, shownText } from '../../utils/records';
 import { CalendarPickerService } from './calendar-picker.service';
 import { ShownRange, pickShownRange, showToday } from './shown-range';
 
@@ -25,13 +25,6 @@ const SAME_SCREEN: IsActiveMatchOptions = {
   queryParams: 'ignored',
   fragment: 'ignored',
 };
-
-/** A figure exactly as the service sent it; anything that is not a plain value shows blank. */
-export function figure(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /**
  * The two Home tabs: the same project select, range chip, request and reply handling, each with
@@ -113,7 +106,7 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
   }
 
   protected figure(member: Member): string {
-    return figure(this.counts()[member]);
+    return shownText(this.counts()[member]);
   }
 
   private buildRequest(): Promise<ServiceRequest> {
@@ -130,7 +123,7 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
   }
 
   private takeCounts(data: unknown): void {
-    if (!isRecord(data)) throw new Error('dashboard reply without data');
+    if (!isRecord(data)) throw new UnreadableReply('dashboard reply without data');
     const counts: Partial<Record<Member, unknown>> = {};
     for (const member of this.members) counts[member] = data[member];
     this.counts.set(counts);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TripItem, shownText } from './trip-card.component';
+import { shownText } from '../../utils/records';
+import { TripItem } from './trip-card.component';
 
 /** The three rates of a CPS trip, as the trip holds them. */
 export interface ShipmentRates {

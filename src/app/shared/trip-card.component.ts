@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { Dialler } from '../../providers/platform/dialler';
 import { sameCode } from '../../utils/constants';
-import { asText } from '../../utils/records';
+import { asText, shownText } from '../../utils/records';
 import { DriverPhotoComponent } from './driver-photo.component';
 
 /** One trip of a trip list, with its fields as the service sends them. */
@@ -62,13 +62,6 @@ export function tripDetailsParams(trip: TripItem): Record<string, string> {
 /** Whether a list entry is drawn: an entry without a trip number has nothing to open. */
 export function hasTripId(trip: TripItem): boolean {
   return trip.trip_id !== null && trip.trip_id !== undefined && trip.trip_id !== '';
-}
-
-/** A card field as text; what is not a plain value shows empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
 }
 
 interface Strip {

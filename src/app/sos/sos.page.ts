@@ -11,6 +11,7 @@ import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { recordsOf } from '../../utils/records';
 import { CardSteps } from '../shared/card-steps';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
@@ -48,6 +49,7 @@ export class SOSPage {
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly dialler = inject(Dialler);
+  protected readonly vehiclesTab = VEHICLES_TAB_PATH;
 
   protected readonly sosList = signal<SosItem[]>([]);
   protected readonly cards = new CardSteps(this.sosList);

@@ -28,8 +28,7 @@ import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
-import { isRecord } from '../../utils/records';
-import { figure } from '../shared/dashboard-tab';
+import { UnreadableReply, isRecord, shownText } from '../../utils/records';
 import { pictureAddress } from '../../utils/picture-address';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { CardSteps } from '../shared/card-steps';
@@ -116,7 +115,7 @@ export class TripDetailsPage {
   private readonly dialler = inject(Dialler);
   private readonly nav = inject(NavController);
   private readonly messages = inject(MessageHelper);
-  protected readonly text = figure;
+  protected readonly text = shownText;
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly vehicleNoOne = routeValue(this.params.get('vehicleNoOne'));
@@ -251,7 +250,7 @@ export class TripDetailsPage {
   }
 
   private show(data: unknown): void {
-    if (!isRecord(data)) throw new TypeError('the reply carries no trip');
+    if (!isRecord(data)) throw new UnreadableReply('the reply carries no trip');
     this.detail.set(data);
     this.slots.set(listOf(data['cpsshipmentdetails']));
     this.activities.set(listOf(data['activity']));
@@ -351,7 +350,7 @@ export class TripDetailsPage {
   /** The reporting delay's badge, for a delay that is given and not 0. */
   protected hasDelay(): boolean {
     const delay = this.detail()['reoprting_delay'];
-    return !isUnset(delay) && figure(delay) !== '' && !sameCode(delay, 0);
+    return !isUnset(delay) && shownText(delay) !== '' && !sameCode(delay, 0);
   }
 
   protected picture(field: string): string | null {
@@ -359,7 +358,7 @@ export class TripDetailsPage {
   }
 
   protected slotHeader(slot: CpsSlotItem, index: number): string {
-    const text = `Slot ${figure(slot['cps_slot'])} • Shipment Details • ${figure(slot['cps_to_be_delivered'])} Shipments`;
+    const text = `Slot ${shownText(slot['cps_slot'])} • Shipment Details • ${shownText(slot['cps_to_be_delivered'])} Shipments`;
     return this.toggledSlots().has(index) ? text.toUpperCase() : text;
   }
 

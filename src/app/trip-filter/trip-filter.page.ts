@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceRequest } from '../../providers/data/data';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { asText, isRecord } from '../../utils/records';
+import { UnreadableReply, asText, isRecord } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -135,7 +135,7 @@ export class TripFilterPage {
 
   private takeOptions(data: unknown): void {
     this.passValues.set(true);
-    if (!isRecord(data)) throw new Error('filter reply without options');
+    if (!isRecord(data)) throw new UnreadableReply('filter reply without options');
     const options: FilterOptions = data;
     this.tripStatusList.set(optionsOf(options.tripstatus));
     this.dpList.set(optionsOf(options.dp));

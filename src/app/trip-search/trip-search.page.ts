@@ -10,7 +10,7 @@ import { ServiceRequest } from '../../providers/data/data';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { filterByName } from '../../utils/filter-by-name';
-import { asText, isRecord, recordsOf } from '../../utils/records';
+import { UnreadableReply, asText, isRecord, recordsOf } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -110,11 +110,11 @@ export class TripSearchPage {
 
   private async takeFields(data: unknown): Promise<void> {
     this.passValues.set(true);
-    if (!isRecord(data)) throw new Error('search reply without fields');
+    if (!isRecord(data)) throw new UnreadableReply('search reply without fields');
     const fields = recordsOf<SearchFieldItem>(data['searchkeyword']);
     this.tripValueList.set(fields);
     const first = fields[0];
-    if (!first) throw new Error('no field to search by');
+    if (!first) throw new UnreadableReply('no field to search by');
     this.select(first);
     await this.loadValues(first, false);
   }

@@ -30,7 +30,7 @@ import {
   parseDate,
   todayFields,
 } from '../../utils/dates';
-import { isRecord, recordsOf } from '../../utils/records';
+import { UnreadableReply, isRecord, recordsOf, shownText } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import {
@@ -39,7 +39,7 @@ import {
   ShipmentsOverviewComponent,
   ratesOf,
 } from '../shared/shipments-overview.component';
-import { TripCode, TripItem, shownText } from '../shared/trip-card.component';
+import { TripCode, TripItem } from '../shared/trip-card.component';
 import { TripListComponent } from '../shared/trip-list.component';
 import { TripSkeletonComponent } from '../shared/trip-skeleton.component';
 import { TripTogglesComponent } from '../shared/trip-toggles.component';
@@ -290,7 +290,7 @@ export class TripsPage {
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
-        if (!isRecord(data)) throw new TypeError('options reply without data');
+        if (!isRecord(data)) throw new UnreadableReply('options reply without data');
         this.betweenList.set(recordsOf<FilterOptionItem>(data['datefilter']));
       },
       notFound: 'No Driver',
@@ -443,7 +443,7 @@ export class TripsPage {
 
   /** The reply's trips; a reply without a list of them cannot be handled. */
   private tripsOf(data: unknown): TripItem[] {
-    if (!isRecord(data)) throw new TypeError('trip list reply without data');
+    if (!isRecord(data)) throw new UnreadableReply('trip list reply without data');
     return recordsOf<TripItem>(data['triplist']);
   }
 

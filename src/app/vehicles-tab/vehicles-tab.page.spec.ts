@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceReply } from '../../providers/data/data';
 import { TestDoubles, testDoubles } from '../../testing/doubles';
-import { figure } from '../shared/dashboard-tab';
+import { shownText as figure } from '../../utils/records';
 import { VehiclesTabPage, showsOpenChip } from './vehicles-tab.page';
 
 // 00:30 on 1 February at +05:30, still 31 January in UTC.

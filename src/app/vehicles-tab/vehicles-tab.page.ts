@@ -8,6 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AdhocForm } from '../../providers/adhoc-form';
 import { BackButtonRule } from '../../providers/back-button';
+import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { DashboardTab } from '../shared/dashboard-tab';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { ProjectSelectComponent } from '../shared/project-select.component';
@@ -22,8 +23,6 @@ const VEHICLES_MEMBERS = [
 ] as const;
 
 export type VehiclesMember = (typeof VEHICLES_MEMBERS)[number];
-
-export const VEHICLES_TAB_PATH = '/dashboard/home/vehicles-tab';
 
 /** The open chip shows for a count other than 0, a numeric text counting as its number. */
 export function showsOpenChip(value: unknown): boolean {

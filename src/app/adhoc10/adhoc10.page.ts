@@ -1,14 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
-import { Constants } from '../../utils/constants';
+import { AdhocForm } from '../../providers/adhoc-form';
 import { StepFooterComponent } from '../shared/step-footer.component';
-import { routeCheck, stepTarget } from '../shared/form-step';
+import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** The buy rate (the vendor's) and the sell rate (the client's). */
@@ -17,12 +14,13 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   templateUrl: './adhoc10.page.html',
   styleUrl: './adhoc10.page.scss',
   imports: [PageHeaderComponent, StepFooterComponent, IonContent, IonInput, ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc10Page {
-  private readonly store = inject(AppStorage);
-  private readonly nav = inject(NavController);
+  private readonly form = inject(AdhocForm);
 
-  readonly check = routeCheck(inject(ActivatedRoute));
+  protected readonly place = new FormStep('adhoc10');
+  readonly check = this.place.check;
   readonly rateForm = new FormGroup({
     buyRate: new FormControl('', { nonNullable: true }),
     sellRate: new FormControl('', { nonNullable: true }),
@@ -32,20 +30,19 @@ export class Adhoc10Page {
     initialValue: this.rateForm.getRawValue(),
   });
 
-  protected canGoOn(): boolean {
+  protected readonly canGoOn = computed(() => {
     const { buyRate, sellRate } = this.rates();
     return !!buyRate && !!sellRate;
-  }
+  });
 
   addhoc(): void {
     if (!this.canGoOn()) return;
     const { buyRate, sellRate } = this.rateForm.getRawValue();
-    void this.store.setValue(Constants.BUYRATE, buyRate);
-    void this.store.setValue(Constants.SELLRATE, sellRate);
-    void this.nav.navigateForward(stepTarget('/adhoc11', this.check));
+    this.form.ratesTyped(buyRate, sellRate);
+    this.place.next();
   }
 
   addhoc5(): void {
-    void this.nav.navigateBack(stepTarget('/adhoc8', this.check));
+    this.place.back();
   }
 }

@@ -1,8 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   AdhocForm,
   AdhocFormRecord,
@@ -21,9 +19,9 @@ import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
 import { StepFooterComponent } from '../shared/step-footer.component';
+import { FormStep } from '../shared/form-step';
 
 export const NO_PROJECT_DATA = 'No Data Available';
-const VEHICLES_TAB = '/dashboard/home/vehicles-tab';
 
 /** The service's own message in a reply, when it sent one as text. */
 function messageOf(data: unknown): string | null {
@@ -38,6 +36,7 @@ function messageOf(data: unknown): string | null {
   styleUrl: './adhoc11.page.scss',
   providers: [PicturePicker],
   imports: [PageHeaderComponent, PictureCardComponent, StepFooterComponent, IonButton, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc11Page {
   private readonly form = inject(AdhocForm);
@@ -45,11 +44,11 @@ export class Adhoc11Page {
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly messages = inject(MessageHelper);
-  private readonly nav = inject(NavController);
   protected readonly picker = inject(PicturePicker);
 
   readonly today = dateAtOffset(inject(Clock).now());
-  readonly check = inject(ActivatedRoute).snapshot.paramMap.get('CHECK');
+  protected readonly place = new FormStep('adhoc11');
+  readonly check = this.place.check;
   /** The project's zone, state, city and client; none until the service has given them. */
   readonly project = signal<ProjectData | null>(null);
   /** A submission (with the project fetch it may need) is under way. */
@@ -106,7 +105,7 @@ export class Adhoc11Page {
   }
 
   addhoc6(): void {
-    void this.nav.navigateBack(['/adhoc10', this.check === null ? {} : { CHECK: this.check }]);
+    this.place.back();
   }
 
   private async fetchProject(): Promise<void> {
@@ -142,6 +141,6 @@ export class Adhoc11Page {
     const message = messageOf(data);
     if (message !== null) void this.messages.presentToast(message);
     this.form.reset();
-    void this.nav.navigateRoot(VEHICLES_TAB);
+    this.place.next();
   }
 }

@@ -47,7 +47,12 @@ export class Adhoc11Page {
   protected readonly picker = inject(PicturePicker);
 
   readonly today = dateAtOffset(inject(Clock).now());
-  protected readonly place = new FormStep('adhoc11');
+  protected readonly place = new FormStep('adhoc11', {
+    nextText: 'Finish',
+    next: () => void this.finalAddAdhoc(),
+    back: () => this.addhoc6(),
+    nextEnabled: () => this.picker.base64Image() !== null && !this.submitting(),
+  });
   readonly check = this.place.check;
   /** The project's zone, state, city and client; none until the service has given them. */
   readonly project = signal<ProjectData | null>(null);
@@ -105,7 +110,7 @@ export class Adhoc11Page {
   }
 
   addhoc6(): void {
-    this.place.back();
+    this.place.goBack();
   }
 
   private async fetchProject(): Promise<void> {
@@ -141,6 +146,6 @@ export class Adhoc11Page {
     const message = messageOf(data);
     if (message !== null) void this.messages.presentToast(message);
     this.form.reset();
-    this.place.next();
+    this.place.go();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { asText } from '../../utils/records';
 import { DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
-import { PickList, PickSettings } from '../shared/pick-list';
+import { DriverStep, PickSettings } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -40,11 +40,9 @@ export const ABSENT_DRIVER_STEP: PickSettings<DriverItem> = {
   imports: [PageHeaderComponent, PickStepComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc12Page extends PickList<DriverItem> {
+export class Adhoc12Page extends DriverStep {
   readonly reasonId = this.params.get('REASONID');
   readonly vendorName = signal<string | null>(this.params.get('VENDORNAME'));
-  readonly driverLists = this.list;
-  readonly driverName = this.pickedTitle;
   readonly lead = computed(() => `Selected Vendor : ${this.vendorName() ?? ''}`);
 
   constructor() {
@@ -52,7 +50,7 @@ export class Adhoc12Page extends PickList<DriverItem> {
     void this.driverList();
   }
 
-  driverList(): Promise<void> {
+  override driverList(): Promise<void> {
     // Opened by the way back from step 4, without the vendor's name: it is kept with the vendor.
     if (this.vendorName() === null) {
       void this.form.nonProvidingVendor().then((vendor) => {
@@ -61,7 +59,7 @@ export class Adhoc12Page extends PickList<DriverItem> {
         }
       });
     }
-    return this.load();
+    return super.driverList();
   }
 
   vendorSelects(driver: DriverItem): void {

@@ -45,7 +45,7 @@ export class Adhoc2Page implements StepPick<ReasonItem> {
   private readonly form = inject(AdhocForm);
   readonly texts = { prompt: ['Please select the reason for', 'adding Ad-hoc Vehicle'] };
   readonly view = REASON_VIEW;
-  readonly stepLabel = stepLabel('adhoc2');
+  readonly label = stepLabel('adhoc2');
   protected readonly headerBack = headerBack('adhoc2');
 
   readonly reasonList: readonly ReasonItem[] = [...REASONS];

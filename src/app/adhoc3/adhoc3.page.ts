@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { VENDOR_VIEW, VendorItem } from '../shared/adhoc-lists';
-import { PickList, PickSettings } from '../shared/pick-list';
+import { PickSettings, VendorStep } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
@@ -33,26 +33,9 @@ export const NON_PROVIDING_VENDOR_STEP: PickSettings<VendorItem> = {
   imports: [PageHeaderComponent, PickStepComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc3Page extends PickList<VendorItem> {
-  readonly reasonId = this.params.get('REASONID');
-  readonly vendorList = this.list;
-  readonly vendorName = this.pickedTitle;
-
+export class Adhoc3Page extends VendorStep {
   constructor() {
     super(NON_PROVIDING_VENDOR_STEP);
-    void this.adhocVendor();
-  }
-
-  adhocVendor(): Promise<void> {
-    return this.load();
-  }
-
-  vendorSelects(vendor: VendorItem): void {
-    this.pickHit(vendor);
-  }
-
-  vendorSelect(vendor: VendorItem): void {
-    this.pickCard(vendor);
   }
 
   addhoc4(): void {

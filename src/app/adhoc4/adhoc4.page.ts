@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormPath } from '../../providers/adhoc-form';
 import { VENDOR_NAME_VIEW, VendorItem } from '../shared/adhoc-lists';
-import { PickList, PickSettings } from '../shared/pick-list';
+import { PickSettings, VendorStep } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { NON_PROVIDING_VENDOR_STEP } from '../adhoc3/adhoc3.page';
@@ -37,27 +37,11 @@ export const PROVIDING_VENDOR_STEP: PickSettings<VendorItem> = {
   imports: [PageHeaderComponent, PickStepComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc4Page extends PickList<VendorItem> {
-  readonly reasonId = this.params.get('REASONID');
-  readonly vendorList = this.list;
-  readonly vendorName = this.pickedTitle;
+export class Adhoc4Page extends VendorStep {
   readonly id = this.pickedId;
 
   constructor() {
     super(PROVIDING_VENDOR_STEP);
-    void this.adhocVendor();
-  }
-
-  adhocVendor(): Promise<void> {
-    return this.load();
-  }
-
-  vendorSelects(vendor: VendorItem): void {
-    this.pickHit(vendor);
-  }
-
-  vendorSelect(vendor: VendorItem): void {
-    this.pickCard(vendor);
   }
 
   addhoc5(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormPath } from '../../providers/adhoc-form';
 import { DriverItem } from '../shared/adhoc-lists';
-import { PickList, PickSettings } from '../shared/pick-list';
+import { DriverStep, PickSettings } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ABSENT_DRIVER_STEP } from '../adhoc12/adhoc12.page';
@@ -37,18 +37,12 @@ export const DRIVER_STEP: PickSettings<DriverItem> = {
   imports: [PageHeaderComponent, PickStepComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc5Page extends PickList<DriverItem> {
-  readonly driverLists = this.list;
-  readonly driverName = this.pickedTitle;
+export class Adhoc5Page extends DriverStep {
   readonly id = this.pickedId;
 
   constructor() {
     super(DRIVER_STEP);
     void this.driverList();
-  }
-
-  driverList(): Promise<void> {
-    return this.load();
   }
 
   vendorSelect(driver: DriverItem): void {

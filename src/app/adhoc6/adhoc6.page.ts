@@ -86,7 +86,11 @@ export class Adhoc6Page {
   private readonly boxInputs = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   protected readonly boxViews = BOX_VIEWS;
-  protected readonly place = new FormStep('adhoc6');
+  protected readonly place = new FormStep('adhoc6', {
+    next: () => this.addhoc7(),
+    back: () => this.addhoc5(),
+    nextEnabled: () => this.hasType(),
+  });
   readonly check = this.place.check;
   readonly driverTypeList = signal<VehicleTypeItem[]>([]);
   readonly vehiTyp = signal<unknown>(undefined);
@@ -138,10 +142,10 @@ export class Adhoc6Page {
   addhoc7(): void {
     if (!this.hasType()) return;
     this.form.vehicleNumberTyped(joinVehicleNumber(this.vehiForm.getRawValue()));
-    this.place.next();
+    this.place.go();
   }
 
   addhoc5(): void {
-    this.place.back();
+    this.place.goBack();
   }
 }

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { AdhocForm, FormPath } from '../../providers/adhoc-form';
 import { sameCode } from '../../utils/constants';
+import {
+  StepField,
+  StepFieldsComponent,
+  allTyped,
+  fieldsForm,
+} from '../shared/step-fields.component';
 import { StepFooterComponent } from '../shared/step-footer.component';
 import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -14,18 +18,35 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   selector: 'app-adhoc67',
   templateUrl: './adhoc67.page.html',
   styleUrl: './adhoc67.page.scss',
-  imports: [PageHeaderComponent, StepFooterComponent, IonContent, IonInput, ReactiveFormsModule],
+  imports: [
+    PageHeaderComponent,
+    StepFieldsComponent,
+    StepFooterComponent,
+    IonContent,
+    ReactiveFormsModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc67Page {
   private readonly form = inject(AdhocForm);
 
-  protected readonly place = new FormStep('adhoc67');
-  readonly check = this.place.check;
-  readonly driverForm = new FormGroup({
-    driverName: new FormControl('', { nonNullable: true }),
-    driverNumber: new FormControl('', { nonNullable: true }),
+  protected readonly place = new FormStep('adhoc67', {
+    next: () => this.addhoc7(),
+    back: () => this.addhoc5(),
+    nextEnabled: () => this.canGoOn(),
   });
+  readonly check = this.place.check;
+  readonly driverForm = fieldsForm('driverName', 'driverNumber');
+  protected readonly fields: readonly StepField[] = [
+    { control: 'driverName', name: 'Driver Name', type: 'text', placeholder: 'Enter Driver Name' },
+    {
+      control: 'driverNumber',
+      name: 'Driver Mobile Number',
+      type: 'tel',
+      maxlength: 10,
+      placeholder: 'Enter Driver Mobile Number',
+    },
+  ];
 
   protected readonly vehicleWord = sameCode(this.check, FormPath.MarketVehicle)
     ? 'Market '
@@ -33,24 +54,17 @@ export class Adhoc67Page {
       ? 'Ad-hoc '
       : '';
 
-  private readonly values = toSignal(this.driverForm.valueChanges, {
-    initialValue: this.driverForm.getRawValue(),
-  });
-
   /** Both texts must hold something; blanks count. */
-  protected readonly canGoOn = computed(() => {
-    const { driverName, driverNumber } = this.values();
-    return !!driverName && !!driverNumber;
-  });
+  protected readonly canGoOn = allTyped(this.driverForm);
 
   addhoc7(): void {
     if (!this.canGoOn()) return;
     const { driverName, driverNumber } = this.driverForm.getRawValue();
     this.form.driverTyped(driverName, driverNumber);
-    this.place.next();
+    this.place.go();
   }
 
   addhoc5(): void {
-    this.place.back();
+    this.place.goBack();
   }
 }

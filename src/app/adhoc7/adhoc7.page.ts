@@ -24,13 +24,17 @@ import { PageHeaderComponent } from '../shared/page-header.component';
 })
 export class Adhoc7Page {
   // It reads `CHECK` and does nothing with it: its ways carry none.
-  private readonly place = new FormStep('adhoc7');
+  protected readonly place = new FormStep('adhoc7', {
+    next: () => this.addhoc8(),
+    back: () => this.addhoc6(),
+    nextEnabled: () => true,
+  });
 
   addhoc6(): void {
-    this.place.back();
+    this.place.goBack();
   }
 
   addhoc8(): void {
-    this.place.next();
+    this.place.go();
   }
 }

@@ -1,15 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { AdhocForm } from '../../providers/adhoc-form';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Clock, OFFSET_MINUTES, dayMonthLabel, todayFields } from '../../utils/dates';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
+import {
+  StepField,
+  StepFieldsComponent,
+  allTyped,
+  fieldsForm,
+} from '../shared/step-fields.component';
 import { StepFooterComponent } from '../shared/step-footer.component';
 import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -55,12 +59,12 @@ export function twelveHourLabel(value: unknown): string {
   providers: [PicturePicker],
   imports: [
     PageHeaderComponent,
+    StepFieldsComponent,
     StepFooterComponent,
     DateRangeChipComponent,
     PictureCardComponent,
     IonContent,
     IonDatetime,
-    IonInput,
     IonPopover,
     ReactiveFormsModule,
   ],
@@ -73,12 +77,30 @@ export class Adhoc8Page {
   private readonly clock = inject(Clock);
   protected readonly picker = inject(PicturePicker);
 
-  readonly startForm = new FormGroup({
-    startKm: new FormControl('', { nonNullable: true }),
-    endKm: new FormControl('', { nonNullable: true }),
+  readonly startForm = fieldsForm('startKm', 'endKm');
+  protected readonly place = new FormStep('adhoc8', {
+    next: () => this.addhoc8(),
+    back: () => this.back(),
+    nextEnabled: () => this.canGoOn(),
   });
-  protected readonly place = new FormStep('adhoc8');
   readonly check = this.place.check;
+  /** The two odometer readings, each a KM field and a picture. */
+  protected readonly odometers: readonly {
+    field: StepField;
+    picture: () => string | null;
+    pick: () => void;
+  }[] = [
+    {
+      field: { control: 'startKm', name: 'Start KM', type: 'tel', placeholder: 'Enter Start KM' },
+      picture: () => this.picker.base64Image(),
+      pick: () => void this.picker.openActionSheet(),
+    },
+    {
+      field: { control: 'endKm', name: 'End KM', type: 'tel', placeholder: 'Enter End KM' },
+      picture: () => this.picker.base64Image1(),
+      pick: () => void this.picker.openActionSheetEnd(),
+    },
+  ];
 
   private readonly dates = todayFields(this.clock.now());
   readonly today = this.dates.today;
@@ -91,19 +113,14 @@ export class Adhoc8Page {
   /** The picker's own value, so that it opens again on the time picked. */
   protected readonly pickedTime = signal<string | undefined>(undefined);
 
-  private readonly kms = toSignal(this.startForm.valueChanges, {
-    initialValue: this.startForm.getRawValue(),
-  });
+  private readonly kmsTyped = allTyped(this.startForm);
 
   constructor() {
     this.range.write(this.today, this.today);
   }
 
   /** Both KM texts, and a start time so that the stored start never lacks its time. */
-  protected readonly canGoOn = computed(() => {
-    const { startKm, endKm } = this.kms();
-    return !!startKm && !!endKm && this.time() !== null;
-  });
+  protected readonly canGoOn = computed(() => this.kmsTyped() && this.time() !== null);
 
   async openCalendar(): Promise<void> {
     const picked = await this.calendar.pickDay(this.minToday, this.today);
@@ -131,10 +148,10 @@ export class Adhoc8Page {
       endKm,
       dateTime: `${this.startDateValue()} ${this.time()}`,
     });
-    this.place.next();
+    this.place.go();
   }
 
   back(): void {
-    this.place.back();
+    this.place.goBack();
   }
 }

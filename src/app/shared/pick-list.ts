@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AdhocForm, AdhocStep, StepAt, headerBack, stepLabel } from '../../providers/adhoc-form';
 import { AppStorage } from '../../providers/data/appstorage';
 import { filterByName } from '../../utils/filter-by-name';
-import { AdhocLists, holds } from './adhoc-lists';
+import { AdhocLists, DriverItem, VendorItem, holds } from './adhoc-lists';
 import { PickExtra, PickTexts, PickView, StepPick } from './pick-step.component';
 
 /** What a list step's settings work with. */
@@ -65,7 +65,7 @@ export class PickList<T> implements StepPick<T> {
 
   readonly texts: PickTexts;
   readonly view: PickView<T>;
-  readonly stepLabel: string | null;
+  readonly label: string | null;
   readonly headerBack: string | undefined;
 
   /** The loaded list; none (or empty) until it has come. */
@@ -85,7 +85,7 @@ export class PickList<T> implements StepPick<T> {
   constructor(private readonly settings: PickSettings<T>) {
     this.texts = settings.texts;
     this.view = settings.view;
-    this.stepLabel = stepLabel(settings.step);
+    this.label = stepLabel(settings.step);
     this.headerBack = headerBack(settings.step);
     this.list = signal<T[] | null>(settings.noList);
     this.cards = computed(() => this.list() ?? []);
@@ -159,5 +159,39 @@ export class PickList<T> implements StepPick<T> {
     this.pickedTitle.set(this.settings.name(entry));
     this.pickedId.set(this.settings.id(entry) ?? null);
     this.settings.take(this.deps, entry);
+  }
+}
+
+/** The vendor steps: the vendor that did not provide the vehicle, and the one that does. */
+export class VendorStep extends PickList<VendorItem> {
+  readonly reasonId = this.params.get('REASONID');
+  readonly vendorList = this.list;
+  readonly vendorName = this.pickedTitle;
+
+  constructor(settings: PickSettings<VendorItem>) {
+    super(settings);
+    void this.adhocVendor();
+  }
+
+  adhocVendor(): Promise<void> {
+    return this.load();
+  }
+
+  vendorSelects(vendor: VendorItem): void {
+    this.pickHit(vendor);
+  }
+
+  vendorSelect(vendor: VendorItem): void {
+    this.pickCard(vendor);
+  }
+}
+
+/** The driver steps: the absentee driver, and the ad-hoc vehicle's driver. */
+export class DriverStep extends PickList<DriverItem> {
+  readonly driverLists = this.list;
+  readonly driverName = this.pickedTitle;
+
+  driverList(): Promise<void> {
+    return this.load();
   }
 }

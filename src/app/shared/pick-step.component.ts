@@ -16,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { asText } from '../../utils/records';
 import { CardSteps } from './card-steps';
-import { StepFooterComponent } from './step-footer.component';
+import { FooterStep, StepFooterComponent } from './step-footer.component';
 
 /** How a step shows and tells apart the entries of its list. */
 export interface PickView<T> {
@@ -49,7 +49,7 @@ export interface PickExtra {
 }
 
 /** What a pick step hands the layout: its texts, its state and what its controls do. */
-export interface StepPick<T> {
+export interface StepPick<T> extends FooterStep {
   readonly texts: PickTexts;
   readonly view: PickView<T>;
   /** A line over the prompt, where the step shows one. */
@@ -63,16 +63,11 @@ export interface StepPick<T> {
   readonly cardsShown?: Signal<boolean>;
   /** The entry whose card was tapped last. */
   readonly selected: Signal<T | null>;
-  /** The step count; none on steps without one. */
-  readonly stepLabel: string | null;
-  readonly nextEnabled: Signal<boolean>;
   readonly extra?: PickExtra;
   filter?(text: string): void;
   pickHit?(entry: T): void;
   pickCard(entry: T): void;
   fresh?(): void;
-  back(): void;
-  next(): void;
 }
 
 /**

@@ -16,9 +16,7 @@ import {
 import { PickStepComponent, PickView, StepPick } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
-export type { ReasonItem } from '../../providers/adhoc-form';
-
-export const OTHER_REASON = Reason.Other;
+const OTHER_REASON = Reason.Other;
 
 const REASON_VIEW: PickView<ReasonItem> = {
   hit: (reason) => reason.reasonName,

@@ -6,8 +6,6 @@ import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { NON_PROVIDING_VENDOR_STEP } from '../adhoc3/adhoc3.page';
 
-export { VENDORS_NOT_FOUND } from '../adhoc3/adhoc3.page';
-
 /** The vendor step of step 3, for the vendor that supplies the ad-hoc vehicle. */
 export const PROVIDING_VENDOR_STEP: PickSettings<VendorItem> = {
   ...NON_PROVIDING_VENDOR_STEP,

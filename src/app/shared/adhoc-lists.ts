@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { PickView } from './pick-step.component';
-import { AppStorage } from '../../providers/data/appstorage';
+import { AdhocForm } from '../../providers/adhoc-form';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { Constants } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
 
 /** A vendor of a project, as "VendorByProject" lists it. */
@@ -54,12 +53,12 @@ export function holds(value: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class AdhocLists {
-  private readonly store = inject(AppStorage);
+  private readonly form = inject(AdhocForm);
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
 
   async vendors(show: (list: VendorItem[]) => void, notFound: string | null): Promise<void> {
-    const request = this.store.getValue(Constants.PROJECTID).then((project_id) =>
+    const request = this.form.projectId().then((project_id) =>
       this.signedIn.request({
         action: 'VendorByProject',
         Token: SIGNED_IN,
@@ -80,7 +79,7 @@ export class AdhocLists {
     show: (list: DriverItem[]) => void,
     notFound: string | null,
   ): Promise<void> {
-    const projectId = this.store.getValue(Constants.PROJECTID);
+    const projectId = this.form.projectId();
     const request = Promise.all([vendorId, projectId]).then(([vendor_id, project_id]) =>
       this.signedIn.request({
         action: 'DriverListForApp',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { AREAS } from './areas';
 import { Context, SESSION_IDLE_MS } from './context';
@@ -188,6 +188,55 @@ describe('malformed bodies', () => {
       const reply = await post(body);
       assert.ok(reply.status === 400 || reply.status === 404, body.slice(0, 40));
       assert.equal(typeof reply.data, 'string');
+    }
+  });
+});
+
+describe('malformed addresses', () => {
+  const server = createService({ context: new Context(USERS) });
+  let port = 0;
+  before(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as AddressInfo).port;
+  });
+  after(() => server.close());
+
+  /** The status line's code of a request sent as written, request target included. */
+  function statusOf(method: string, target: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk: Buffer) => {
+        text += chunk.toString('latin1');
+        const code = /^HTTP\/1\.1 (\d{3}) /.exec(text);
+        if (code) {
+          resolve(Number(code[1]));
+          socket.destroy();
+        }
+      });
+      socket.on('error', reject);
+      socket.on('close', () => reject(new Error(`no status line for ${method} ${target}`)));
+      const body = method === 'POST' ? '{"action":"login"}' : '';
+      socket.write(
+        `${method} ${target} HTTP/1.1\r\nHost: localhost\r\nContent-Length: ${body.length}\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    });
+  }
+
+  test('are refused as bad requests; well-formed ones still reach their answer', async () => {
+    const cases: [string, string, number][] = [
+      ['GET', '//[', 400],
+      ['GET', '//a:99999/', 400],
+      ['GET', 'http://[::1', 400],
+      ['POST', '//[/appservice/', 400],
+      ['HEAD', '//[', 400],
+      ['GET', '/nothing-here', 404],
+      ['POST', '/appservice/', 200],
+      ['POST', 'http://localhost/appservice/', 200],
+    ];
+    for (const [method, target, status] of cases) {
+      assert.equal(await statusOf(method, target), status, `${method} ${target}`);
     }
   });
 });

@@ -119,7 +119,13 @@ async function route(
   areas: ActionArea[],
   bodies: BodyBudget,
 ): Promise<void> {
-  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  let address: URL;
+  try {
+    address = new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return send(res, 400, 'text/plain; charset=utf-8', 'Bad address');
+  }
+  const path = address.pathname;
   if (path === '/appservice/' || path === '/webservice/') {
     if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'POST only');
     const body = await readBody(req, bodies);
@@ -133,14 +139,14 @@ async function route(
     return send(res, 405, 'text/plain; charset=utf-8', 'Not allowed');
   }
   if (options.memoryReport && path === '/service-memory') {
-    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(memoryReport(req)));
+    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(memoryReport()));
   }
   if (!options.appRoot) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   return serveFile(req, res, options.appRoot, path);
 
-  function memoryReport(req: IncomingMessage) {
+  function memoryReport() {
     const collect = (globalThis as { gc?: () => void }).gc;
-    const wanted = new URL(req.url ?? '/', 'http://localhost').searchParams.get('gc') === '1';
+    const wanted = address.searchParams.get('gc') === '1';
     if (wanted && collect) collect();
     return {
       ...process.memoryUsage(),

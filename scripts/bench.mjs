@@ -30,16 +30,24 @@ const PROFILES = [
 const SIGN_IN = { selector: 'ion-button', text: 'Log In' };
 const BARE = { selector: 'ion-button', text: 'Go' };
 const VEHICLES_TAB = { selector: 'ion-button.view-all', text: 'VIEW ALL TRIPS' };
+// The bare app's second screen draws what the vehicles tab draws, with the same control.
+const BARE_VEHICLES = VEHICLES_TAB;
 
-const TARGETS = { signIn: 1.1, bytes: 1.25, restart: 1.25 };
+const TARGETS = { signIn: 1.1, bytes: 1.25, restart: 1.15 };
 // BENCH_ONLY=startup measures the sizes and start-up only, leaving out the screens' own figures.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 
 if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(APP_ROOT, 'index.html'))) {
   run('node', ['scripts/build.mjs']);
 }
-if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(BARE_ROOT, 'index.html'))) {
-  run('node', ['../../node_modules/@angular/cli/bin/ng.js', 'build'], 'scripts/bare');
+const bareBuilt = ['index.html', 'vehicles.html'].every((file) =>
+  existsSync(join(BARE_ROOT, file)),
+);
+if (process.env.BENCH_NO_BUILD !== '1' || !bareBuilt) {
+  // The sign-in's build empties the folder; the landing tab's is added beside it.
+  for (const project of ['bare', 'bare-vehicles']) {
+    run('node', ['../../node_modules/@angular/cli/bin/ng.js', 'build', project], 'scripts/bare');
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -57,7 +65,7 @@ console.log(`  largest lazy chunk                     ${pad(kb(app.largestLazy),
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('No Chromium found (PATH or CHROMIUM_PATH): start-up figures skipped.');
-  loadFigures();
+  if (!STARTUP_ONLY) loadFigures();
   process.exit(0);
 }
 
@@ -106,7 +114,7 @@ if (!STARTUP_ONLY) {
 }
 
 // The local service's memory under a bounded load, in a process of its own (scripts/load.mjs).
-await section('Load', loadFigures);
+if (!STARTUP_ONLY) await section('Load', loadFigures);
 
 /**
  * One section of figures; one that fails says why, and the next goes on, so that a busy
@@ -124,6 +132,7 @@ async function section(name, work) {
 async function startUpFigures(browser) {
   const appUrl = `http://127.0.0.1:${PORT}/`;
   const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
+  const bareVehiclesUrl = `${bareUrl}vehicles.html`;
 
   // A signed-in browser profile for the restarts; its files are dropped before each run.
   const signedIn = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -133,6 +142,7 @@ async function startUpFigures(browser) {
     // One unmeasured round first, so that the service's compressed copies are made.
     await coldStart(browser, appUrl, SIGN_IN, PROFILES[0]);
     await coldStart(browser, bareUrl, BARE, PROFILES[0]);
+    await coldStart(browser, bareVehiclesUrl, BARE_VEHICLES, PROFILES[0]);
     await restart(signedIn, appUrl, PROFILES[0]);
 
     console.log(
@@ -140,13 +150,17 @@ async function startUpFigures(browser) {
     );
     const failures = [];
     for (const profile of PROFILES) {
-      const figures = { app: [], bare: [], restart: [] };
+      const figures = { app: [], bare: [], restart: [], bareVehicles: [] };
       for (let index = 0; index < RUNS; index++) {
-        // Each round takes the three in another order, so that none always goes first.
+        // Each round takes the four in another order, so that none always goes first.
         const jobs = [
           async () => figures.app.push(await coldStart(browser, appUrl, SIGN_IN, profile)),
           async () => figures.bare.push(await coldStart(browser, bareUrl, BARE, profile)),
           async () => figures.restart.push(await restart(signedIn, appUrl, profile)),
+          async () =>
+            figures.bareVehicles.push(
+              await coldStart(browser, bareVehiclesUrl, BARE_VEHICLES, profile),
+            ),
         ];
         for (let turn = 0; turn < jobs.length; turn++) await jobs[(index + turn) % jobs.length]();
       }
@@ -155,14 +169,15 @@ async function startUpFigures(browser) {
       const bytes = median(figures.app.map((f) => f.bytes));
       const bareBytes = median(figures.bare.map((f) => f.bytes));
       const restartReady = median(figures.restart.map((f) => f.ready));
+      const bareVehiclesReady = median(figures.bareVehicles.map((f) => f.ready));
       console.log(`  ${profile.name}`);
       line('sign-in "Log In" ready', ms(ready), ms(bareReady), ready / bareReady, TARGETS.signIn);
       line('bytes fetched before it', kb(bytes), kb(bareBytes), bytes / bareBytes, TARGETS.bytes);
       line(
-        'restart to vehicles tab (÷ sign-in)',
+        'restart to vehicles tab',
         ms(restartReady),
-        ms(ready),
-        restartReady / ready,
+        ms(bareVehiclesReady),
+        restartReady / bareVehiclesReady,
         TARGETS.restart,
       );
       const check = (name, value, target) => {
@@ -171,7 +186,7 @@ async function startUpFigures(browser) {
       };
       check('sign-in', ready / bareReady, TARGETS.signIn);
       check('bytes', bytes / bareBytes, TARGETS.bytes);
-      check('restart', restartReady / ready, TARGETS.restart);
+      check('restart', restartReady / bareVehiclesReady, TARGETS.restart);
     }
     console.log(
       failures.length ? `\nOver target:\n  ${failures.join('\n  ')}` : '\nAll at target.',

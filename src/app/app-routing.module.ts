@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { needsStoredUser } from '../providers/session';
-import { AfterFirstScreenPreloading } from './first-screen';
+import { AfterFirstScreenPreloading } from '../start-up/first-screen';
 
 // Every screen is loaded on first use and preloaded in the background once the first screen is up.
 // A screen whose requests carry the signed-in user's values, or that builds a record for one, opens

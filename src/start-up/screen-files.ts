@@ -5,7 +5,7 @@
 export const SIGN_IN_SCREEN = '/login';
 export const SIGNED_IN_SCREEN = '/dashboard/home/vehicles-tab';
 
-/** The id of the start page's list of the files of each first screen (scripts/start-page.mjs). */
+/** The id of the start page's list of the files of each first screen (scripts/start-up.mjs). */
 export const SCREEN_FILES_ID = 'screen-files';
 
 /**

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { needsStoredUser } from '../providers/session';
+import { needsStoredUser } from '../providers/stored-user';
 import { AfterFirstScreenPreloading } from '../start-up/first-screen';
 
 // Every screen is loaded on first use and preloaded in the background once the first screen is up.

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { needsStoredUser } from '../../providers/session';
+import { needsStoredUser } from '../../providers/stored-user';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({

@@ -198,6 +198,26 @@ async function tripDetails(page: Page, tripStatus: number, section: string): Pro
   return root;
 }
 
+/** A list of one card, reached from the vehicles tab by `reach`. */
+function listScreen(
+  name: string,
+  replies: Record<string, unknown>,
+  reach: (page: Page) => Promise<unknown>,
+): Screen {
+  return {
+    name,
+    open: async (page) => {
+      await answer(page, replies);
+      await signIn(page);
+      await reach(page);
+      await expect(shownPage(page).locator('ion-card')).toHaveCount(1);
+      return shownPage(page);
+    },
+    cards: 'ion-card',
+    roomy: '.driver-name',
+  };
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'trips tab, ongoing Regular',
@@ -217,44 +237,21 @@ const SCREENS: Screen[] = [
     cards: 'app-trip-card article',
     roomy: '.name',
   },
-  {
-    name: 'SOS list',
-    open: async (page) => {
-      await answer(page, { SosListByUser: { status: 200, data: [SOS] } });
-      await signIn(page);
-      await shownPage(page).getByRole('button', { name: 'SOS alerts' }).click();
-      await expect(shownPage(page).locator('ion-card')).toHaveCount(1);
-      return shownPage(page);
+  listScreen('SOS list', { SosListByUser: { status: 200, data: [SOS] } }, (page) =>
+    shownPage(page).getByRole('button', { name: 'SOS alerts' }).click(),
+  ),
+  listScreen(
+    'breakdown list',
+    { BreakdownListByUser: { status: 200, data: [BREAKDOWN] } },
+    (page) => page.locator('ion-tab-button[tab="breakdown-list"]').click(),
+  ),
+  listScreen(
+    'ad-hoc list',
+    {
+      AdhocListForApp: { status: 200, totaldata: LONG, data: [{ date: LONG, adhocs: [ADHOC] }] },
     },
-    cards: 'ion-card',
-    roomy: '.driver-name',
-  },
-  {
-    name: 'breakdown list',
-    open: async (page) => {
-      await answer(page, { BreakdownListByUser: { status: 200, data: [BREAKDOWN] } });
-      await signIn(page);
-      await page.locator('ion-tab-button[tab="breakdown-list"]').click();
-      await expect(shownPage(page).locator('ion-card')).toHaveCount(1);
-      return shownPage(page);
-    },
-    cards: 'ion-card',
-    roomy: '.driver-name',
-  },
-  {
-    name: 'ad-hoc list',
-    open: async (page) => {
-      await answer(page, {
-        AdhocListForApp: { status: 200, totaldata: LONG, data: [{ date: LONG, adhocs: [ADHOC] }] },
-      });
-      await signIn(page);
-      await page.getByRole('button', { name: 'SHOW ALL' }).click();
-      await expect(shownPage(page).locator('app-adhoc-card')).toHaveCount(1);
-      return shownPage(page);
-    },
-    cards: 'ion-card',
-    roomy: '.driver-name',
-  },
+    (page) => page.getByRole('button', { name: 'SHOW ALL' }).click(),
+  ),
   {
     name: 'ad-hoc details',
     open: async (page) => {

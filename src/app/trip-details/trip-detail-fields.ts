@@ -109,3 +109,13 @@ export const KM_ENDS = {
     time: 'end_time',
   },
 } as const;
+
+/** Every field table of the screen, as its template names them. */
+export const TABLES = {
+  rates: SLOT_RATES,
+  slotTimes: SLOT_TIMES,
+  slotCounts: SLOT_COUNTS,
+  costs: COSTS,
+  operationalGroups: OPERATIONAL_GROUPS,
+  totals: TOTALS,
+};

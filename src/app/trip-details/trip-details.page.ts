@@ -42,16 +42,7 @@ import { CardSteps } from '../shared/card-steps';
 import { CollapsibleSectionComponent } from '../shared/collapsible-section.component';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
-import {
-  COSTS,
-  KM_ENDS,
-  OPERATIONAL_GROUPS,
-  PROJECT_FIELD,
-  SLOT_COUNTS,
-  SLOT_RATES,
-  SLOT_TIMES,
-  TOTALS,
-} from './trip-detail-fields';
+import { KM_ENDS, PROJECT_FIELD, TABLES } from './trip-detail-fields';
 
 /** One shipment slot of a CPS trip. */
 export type CpsSlotItem = Record<string, unknown>;
@@ -217,12 +208,7 @@ export class TripDetailsPage {
 
   protected readonly Opens = Opens;
   protected readonly editing = computed(() => this.changeValue() === 1);
-  protected readonly rates = SLOT_RATES;
-  protected readonly slotTimes = SLOT_TIMES;
-  protected readonly slotCounts = SLOT_COUNTS;
-  protected readonly costs = COSTS;
-  protected readonly operationalGroups = OPERATIONAL_GROUPS;
-  protected readonly totals = TOTALS;
+  protected readonly tables = TABLES;
 
   /** Settles once the screen's one load has been handled. */
   readonly loaded: Promise<void>;

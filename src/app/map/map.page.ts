@@ -12,7 +12,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MessageHelper } from '../../providers/message-helper';
 import { ServiceCall, TRY_AGAIN_TEXT } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { trackingDataForMapRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
@@ -74,16 +75,11 @@ export class MapPage {
   }
 
   trackTrip(): Promise<void> {
-    return this.service.send(
-      this.signedIn.request({
-        action: 'TrackingDataForMap',
-        id: this.tripId,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        Token: SIGNED_IN,
-      }),
-      { web: true, overlay: false, success: (data) => this.show(data) },
-    );
+    return this.service.send(this.signedIn.request(trackingDataForMapRequest(this.tripId)), {
+      web: true,
+      overlay: false,
+      success: (data) => this.show(data),
+    });
   }
 
   private show(data: unknown): void {

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PickView } from './pick-step.component';
 import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { driverListForAppRequest, vendorByProjectRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { Constants } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
 
@@ -59,15 +60,9 @@ export class AdhocLists {
   private readonly service = inject(ServiceCall);
 
   async vendors(show: (list: VendorItem[]) => void, notFound: string | null): Promise<void> {
-    const request = this.store.getValue(Constants.PROJECTID).then((project_id) =>
-      this.signedIn.request({
-        action: 'VendorByProject',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-      }),
-    );
+    const request = this.store
+      .getValue(Constants.PROJECTID)
+      .then((projectId) => this.signedIn.request(vendorByProjectRequest(projectId)));
     await this.service.send(request, {
       success: (data) => show(recordsOf<VendorItem>(data)),
       notFound,
@@ -81,15 +76,8 @@ export class AdhocLists {
     notFound: string | null,
   ): Promise<void> {
     const projectId = this.store.getValue(Constants.PROJECTID);
-    const request = Promise.all([vendorId, projectId]).then(([vendor_id, project_id]) =>
-      this.signedIn.request({
-        action: 'DriverListForApp',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-        vendor_id,
-      }),
+    const request = Promise.all([vendorId, projectId]).then(([vendor, project]) =>
+      this.signedIn.request(driverListForAppRequest(project, vendor)),
     );
     await this.service.send(request, {
       success: (data) => show(recordsOf<DriverItem>(data)),

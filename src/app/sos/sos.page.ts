@@ -10,7 +10,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { sosListByUserRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { recordsOf } from '../../utils/records';
 import { CardSteps } from '../shared/card-steps';
@@ -73,11 +74,6 @@ export class SOSPage {
   }
 
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'SosListByUser',
-      user_id: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-    });
+    return this.signedIn.request(sosListByUserRequest());
   }
 }

@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceRequest } from '../../providers/data/data';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { filteredRequiredListRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, asText, isRecord } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -144,12 +145,6 @@ export class TripFilterPage {
   }
 
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'Filteredrequiredlist',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: '6',
-      Token: SIGNED_IN,
-    });
+    return this.signedIn.request(filteredRequiredListRequest());
   }
 }

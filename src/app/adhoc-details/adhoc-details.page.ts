@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,6 +40,7 @@ export const DETAILS_NOT_FOUND = 'Details Not Found';
   templateUrl: './adhoc-details.page.html',
   styleUrl: './adhoc-details.page.scss',
   imports: [PageHeaderComponent, AdhocCardComponent, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdhocDetailsPage {
   private readonly signedIn = inject(SignedIn);

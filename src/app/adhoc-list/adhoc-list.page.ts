@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -52,6 +52,7 @@ const STATUS_SENT: Record<AdhocStatus, '' | 1 | 2> = { 0: '', 1: 1, 2: 2 };
     IonSegment,
     IonSegmentButton,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdhocListPage implements ShownRange {
   private readonly signedIn = inject(SignedIn);

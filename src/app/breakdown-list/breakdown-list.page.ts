@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -85,6 +85,7 @@ function isEmpty(value: unknown): boolean {
     IonRefresherContent,
     IonRow,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BreakdownListPage {
   private readonly signedIn = inject(SignedIn);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -87,6 +87,7 @@ export function pickedTime(value: unknown, now: Date): PickedTime | null {
     IonLabel,
     IonModal,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EndTripsPage {
   private readonly signedIn = inject(SignedIn);

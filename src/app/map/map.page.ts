@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -50,6 +51,7 @@ export function routePoints(data: unknown): RoutePoint[] {
   styleUrl: './map.page.scss',
   providers: [RouteMap],
   imports: [PageHeaderComponent, ListSkeletonComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPage {
   private readonly signedIn = inject(SignedIn);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -45,6 +45,7 @@ export interface SosItem {
     IonInfiniteScrollContent,
     IonRow,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SOSPage {
   private readonly signedIn = inject(SignedIn);

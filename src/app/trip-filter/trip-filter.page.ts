@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -40,6 +40,7 @@ const NONE = 0;
   templateUrl: './trip-filter.page.html',
   styleUrl: './trip-filter.page.scss',
   imports: [PageHeaderComponent, ListSkeletonComponent, IonButton, IonButtons, IonChip, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripFilterPage {
   private readonly signedIn = inject(SignedIn);

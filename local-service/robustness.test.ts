@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { AREAS } from './areas';
 import { Context, SESSION_IDLE_MS } from './context';
@@ -192,6 +192,55 @@ describe('malformed bodies', () => {
   });
 });
 
+describe('malformed addresses', () => {
+  const server = createService({ context: new Context(USERS) });
+  let port = 0;
+  before(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as AddressInfo).port;
+  });
+  after(() => server.close());
+
+  /** The status line's code of a request sent as written, request target included. */
+  function statusOf(method: string, target: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk: Buffer) => {
+        text += chunk.toString('latin1');
+        const code = /^HTTP\/1\.1 (\d{3}) /.exec(text);
+        if (code) {
+          resolve(Number(code[1]));
+          socket.destroy();
+        }
+      });
+      socket.on('error', reject);
+      socket.on('close', () => reject(new Error(`no status line for ${method} ${target}`)));
+      const body = method === 'POST' ? '{"action":"login"}' : '';
+      socket.write(
+        `${method} ${target} HTTP/1.1\r\nHost: localhost\r\nContent-Length: ${body.length}\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    });
+  }
+
+  test('are refused as bad requests; well-formed ones still reach their answer', async () => {
+    const cases: [string, string, number][] = [
+      ['GET', '//[', 400],
+      ['GET', '//a:99999/', 400],
+      ['GET', 'http://[::1', 400],
+      ['POST', '//[/appservice/', 400],
+      ['HEAD', '//[', 400],
+      ['GET', '/nothing-here', 404],
+      ['POST', '/appservice/', 200],
+      ['POST', 'http://localhost/appservice/', 200],
+    ];
+    for (const [method, target, status] of cases) {
+      assert.equal(await statusOf(method, target), status, `${method} ${target}`);
+    }
+  });
+});
+
 describe('bodies held at once', () => {
   const LIMIT = 1024 * 1024;
   const context = new Context(USERS);
@@ -208,8 +257,8 @@ describe('bodies held at once', () => {
     JSON.stringify({ action: 'login', username: 'nobody', password: 'x', pad: 'p'.repeat(bytes) });
 
   /** A request whose body is written now and ended when `finish` is called. */
-  function open(body: string) {
-    const req = httpRequest({ port, host: '127.0.0.1', method: 'POST', path: '/appservice/' });
+  function open(body: string, at = port) {
+    const req = httpRequest({ port: at, host: '127.0.0.1', method: 'POST', path: '/appservice/' });
     const reply = new Promise<{ status: number; data: unknown }>((resolve, reject) => {
       req.on('response', (response) => {
         let text = '';
@@ -223,8 +272,8 @@ describe('bodies held at once', () => {
     return { req, reply, written, finish: () => req.end() };
   }
 
-  const post = (body: string) => {
-    const call = open(body);
+  const post = (body: string, at = port) => {
+    const call = open(body, at);
     call.finish();
     return call.reply;
   };
@@ -254,6 +303,69 @@ describe('bodies held at once', () => {
     }
     assert.equal(reply.status, 404);
   });
+
+  // Each server has one short limit and one that no case reaches.
+  const SLOW: {
+    name: string;
+    limits: { bodyStallMs: number; bodyWholeMs: number };
+    /** Milliseconds between the pieces sent after the first; none sends nothing more. */
+    every?: number;
+    /** Pieces sent after the first before the body ends; none never ends it. */
+    pieces?: number;
+    reply: { status: number; data: unknown };
+  }[] = [
+    {
+      name: 'a body that stops coming',
+      limits: { bodyStallMs: 200, bodyWholeMs: 60_000 },
+      reply: { status: 400, data: 'The request took too long' },
+    },
+    {
+      name: 'a body that keeps coming and never ends',
+      limits: { bodyStallMs: 60_000, bodyWholeMs: 300 },
+      every: 20,
+      reply: { status: 400, data: 'The request took too long' },
+    },
+    {
+      name: 'a slow body that ends within both limits',
+      limits: { bodyStallMs: 2_000, bodyWholeMs: 60_000 },
+      every: 20,
+      pieces: 5,
+      reply: { status: 404, data: 'Invalid user id or password' },
+    },
+  ];
+
+  for (const { name, limits, every, pieces, reply } of SLOW) {
+    test(`${name}: answered, and its bytes given back`, { timeout: 10_000 }, async (t) => {
+      const slowServer = createService({ context, maxBodiesBytes: LIMIT, ...limits });
+      await new Promise<void>((resolve) => slowServer.listen(0, '127.0.0.1', resolve));
+      const at = (slowServer.address() as AddressInfo).port;
+      let timer: NodeJS.Timeout | undefined;
+      try {
+        // A padded login left open: the pieces after it lengthen its last text.
+        const body = padded(0.7 * LIMIT);
+        const slow = open(body.slice(0, -2), at);
+        // A service that never answers fails the case without holding the run.
+        t.signal.addEventListener('abort', () => slow.req.destroy());
+        let sent = 0;
+        if (every !== undefined) {
+          timer = setInterval(() => {
+            if (pieces !== undefined && sent === pieces) {
+              clearInterval(timer);
+              slow.req.end('"}');
+            } else {
+              sent++;
+              slow.req.write('p');
+            }
+          }, every);
+        }
+        assert.deepEqual(await slow.reply, reply);
+        assert.equal((await post(padded(0.7 * LIMIT), at)).status, 404);
+      } finally {
+        clearInterval(timer);
+        await new Promise((resolve) => slowServer.close(resolve));
+      }
+    });
+  }
 });
 
 test('the memory report answers only when switched on', async () => {

@@ -21,6 +21,12 @@ const MAX_BODY_BYTES = 25 * 1024 * 1024;
  * the service out of memory.
  */
 export const MAX_BODIES_BYTES = 256 * 1024 * 1024;
+/**
+ * A body that sends nothing for this long, or is not whole by the second limit, is dropped, so
+ * that senders who start large bodies and never finish them cannot hold the budget above.
+ */
+export const BODY_STALL_MS = 10_000;
+export const BODY_WHOLE_MS = 60_000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,6 +65,10 @@ export interface ServiceOptions {
   appRoot?: string;
   /** Bytes of bodies held at once (tests set a small one). */
   maxBodiesBytes?: number;
+  /** Longest pause between two pieces of a body (tests set short ones). */
+  bodyStallMs?: number;
+  /** Longest time from the request's head to the end of its body. */
+  bodyWholeMs?: number;
   /**
    * Answers GET "/service-memory" with the process's memory and what the service holds, after a
    * full collection with "?gc=1" when node runs with --expose-gc: for the load test only.
@@ -104,8 +114,12 @@ function handled(work: () => Reply | Promise<Reply>): Reply | Promise<Reply> {
 export function createService(options: ServiceOptions): Server {
   const areas = options.areas ?? AREAS;
   const bodies = new BodyBudget(options.maxBodiesBytes ?? MAX_BODIES_BYTES);
+  const limits: BodyLimits = {
+    stallMs: options.bodyStallMs ?? BODY_STALL_MS,
+    wholeMs: options.bodyWholeMs ?? BODY_WHOLE_MS,
+  };
   return createServer((req, res) => {
-    void route(req, res, options, areas, bodies).catch(() => {
+    void route(req, res, options, areas, bodies, limits).catch(() => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal error');
       else res.destroy();
     });
@@ -118,13 +132,26 @@ async function route(
   options: ServiceOptions,
   areas: ActionArea[],
   bodies: BodyBudget,
+  limits: BodyLimits,
 ): Promise<void> {
-  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  let address: URL;
+  try {
+    address = new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return send(res, 400, 'text/plain; charset=utf-8', 'Bad address');
+  }
+  const path = address.pathname;
   if (path === '/appservice/' || path === '/webservice/') {
     if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'POST only');
-    const body = await readBody(req, bodies);
+    const body = await readBody(req, bodies, limits);
     try {
-      return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await reply(body)));
+      const text = JSON.stringify(await reply(body));
+      // The rest of a stalled body is not waited for: the connection goes once it is answered.
+      if (body.stalled) {
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => req.socket.destroy());
+      }
+      return send(res, 200, 'application/json; charset=utf-8', text);
     } finally {
       bodies.release(body.held);
     }
@@ -133,14 +160,14 @@ async function route(
     return send(res, 405, 'text/plain; charset=utf-8', 'Not allowed');
   }
   if (options.memoryReport && path === '/service-memory') {
-    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(memoryReport(req)));
+    return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(memoryReport()));
   }
   if (!options.appRoot) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   return serveFile(req, res, options.appRoot, path);
 
-  function memoryReport(req: IncomingMessage) {
+  function memoryReport() {
     const collect = (globalThis as { gc?: () => void }).gc;
-    const wanted = new URL(req.url ?? '/', 'http://localhost').searchParams.get('gc') === '1';
+    const wanted = address.searchParams.get('gc') === '1';
     if (wanted && collect) collect();
     return {
       ...process.memoryUsage(),
@@ -280,9 +307,16 @@ interface Body {
   refusal?: string;
   /** Bytes taken from the budget, to be given back once answered. */
   held: number;
+  /** Dropped for coming too slowly, with the rest of it still to come. */
+  stalled?: boolean;
 }
 
-function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Body> {
+interface BodyLimits {
+  stallMs: number;
+  wholeMs: number;
+}
+
+function readBody(req: IncomingMessage, budget: BodyBudget, limits: BodyLimits): Promise<Body> {
   return new Promise((resolveBody) => {
     const chunks: Buffer[] = [];
     let held = 0;
@@ -294,7 +328,16 @@ function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Body> {
       budget.release(held);
       held = 0;
     };
+    const tooSlow = () => {
+      if (settled) return;
+      drop('The request took too long');
+      settle({ refusal, held: 0, stalled: true });
+    };
+    const stall = setTimeout(tooSlow, limits.stallMs);
+    const whole = setTimeout(tooSlow, limits.wholeMs);
     req.on('data', (chunk: Buffer) => {
+      if (settled) return;
+      stall.refresh();
       if (refusal !== undefined) return;
       if (held + chunk.length > MAX_BODY_BYTES) drop('The request is too large');
       else if (!budget.take(chunk.length)) drop('The service is busy. Please try again.');
@@ -306,6 +349,8 @@ function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Body> {
     const settle = (body: Body) => {
       if (settled) return;
       settled = true;
+      clearTimeout(stall);
+      clearTimeout(whole);
       resolveBody(body);
     };
     req.on('end', () => {

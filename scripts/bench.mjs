@@ -1,4 +1,4 @@
-/* global window, innerHeight, requestAnimationFrame, requestIdleCallback, PerformanceObserver, MutationObserver -- the functions run in the page */
+/* global window, innerHeight, requestAnimationFrame, requestIdleCallback, PerformanceObserver, MutationObserver, clearTimeout -- the functions run in the page; clearTimeout in node */
 // Size and start-up figures of the production build beside a bare Ionic app of the same versions
 // (scripts/bare): `npm run bench`. Both are built afresh (BENCH_NO_BUILD=1 reuses the builds),
 // served by the local service, and opened cold in turn so that both share the machine's noise.
@@ -30,16 +30,24 @@ const PROFILES = [
 const SIGN_IN = { selector: 'ion-button', text: 'Log In' };
 const BARE = { selector: 'ion-button', text: 'Go' };
 const VEHICLES_TAB = { selector: 'ion-button.view-all', text: 'VIEW ALL TRIPS' };
+// The bare app's second screen draws what the vehicles tab draws, with the same control.
+const BARE_VEHICLES = VEHICLES_TAB;
 
-const TARGETS = { signIn: 1.1, bytes: 1.25, restart: 1.25 };
+const TARGETS = { signIn: 1.1, bytes: 1.25, restart: 1.15 };
 // BENCH_ONLY=startup measures the sizes and start-up only, leaving out the screens' own figures.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 
 if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(APP_ROOT, 'index.html'))) {
   run('node', ['scripts/build.mjs']);
 }
-if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(BARE_ROOT, 'index.html'))) {
-  run('node', ['../../node_modules/@angular/cli/bin/ng.js', 'build'], 'scripts/bare');
+const bareBuilt = ['index.html', 'vehicles.html'].every((file) =>
+  existsSync(join(BARE_ROOT, file)),
+);
+if (process.env.BENCH_NO_BUILD !== '1' || !bareBuilt) {
+  // The sign-in's build empties the folder; the landing tab's is added beside it.
+  for (const project of ['bare', 'bare-vehicles']) {
+    run('node', ['../../node_modules/@angular/cli/bin/ng.js', 'build', project], 'scripts/bare');
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -57,17 +65,12 @@ console.log(`  largest lazy chunk                     ${pad(kb(app.largestLazy),
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('No Chromium found (PATH or CHROMIUM_PATH): start-up figures skipped.');
-  loadFigures();
+  if (!STARTUP_ONLY) loadFigures();
   process.exit(0);
 }
 
-const servers = [serve(PORT, APP_ROOT), serve(BARE_PORT, BARE_ROOT)];
-try {
-  await Promise.all([
-    waitForServer(`http://127.0.0.1:${PORT}/`),
-    waitForServer(`http://127.0.0.1:${BARE_PORT}/`),
-  ]);
-  const browser = await chromium.launch({
+const launch = () =>
+  chromium.launch({
     executablePath,
     args: [
       '--disable-background-networking',
@@ -76,60 +79,23 @@ try {
       '--disable-quic',
     ],
   });
-  const appUrl = `http://127.0.0.1:${PORT}/`;
-  const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
 
-  // A signed-in browser profile for the restarts; its files are dropped before each run.
-  const signedIn = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await signIn(signedIn, appUrl);
-
-  // One unmeasured round first, so that the service's compressed copies are made.
-  await coldStart(browser, appUrl, SIGN_IN, PROFILES[0]);
-  await coldStart(browser, bareUrl, BARE, PROFILES[0]);
-  await restart(signedIn, appUrl, PROFILES[0]);
-
-  console.log(
-    `\nStart-up, cold, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs      app       bare   ratio  target`,
-  );
-  const failures = [];
-  for (const profile of PROFILES) {
-    const figures = { app: [], bare: [], restart: [] };
-    for (let index = 0; index < RUNS; index++) {
-      // Each round takes the three in another order, so that none always goes first.
-      const jobs = [
-        async () => figures.app.push(await coldStart(browser, appUrl, SIGN_IN, profile)),
-        async () => figures.bare.push(await coldStart(browser, bareUrl, BARE, profile)),
-        async () => figures.restart.push(await restart(signedIn, appUrl, profile)),
-      ];
-      for (let turn = 0; turn < jobs.length; turn++) await jobs[(index + turn) % jobs.length]();
-    }
-    const ready = median(figures.app.map((f) => f.ready));
-    const bareReady = median(figures.bare.map((f) => f.ready));
-    const bytes = median(figures.app.map((f) => f.bytes));
-    const bareBytes = median(figures.bare.map((f) => f.bytes));
-    const restartReady = median(figures.restart.map((f) => f.ready));
-    console.log(`  ${profile.name}`);
-    line('sign-in "Log In" ready', ms(ready), ms(bareReady), ready / bareReady, TARGETS.signIn);
-    line('bytes fetched before it', kb(bytes), kb(bareBytes), bytes / bareBytes, TARGETS.bytes);
-    line(
-      'restart to vehicles tab (÷ sign-in)',
-      ms(restartReady),
-      ms(ready),
-      restartReady / ready,
-      TARGETS.restart,
-    );
-    const check = (name, value, target) => {
-      if (value > target) failures.push(`${profile.name}: ${name} ${value.toFixed(2)} > ${target}`);
-    };
-    check('sign-in', ready / bareReady, TARGETS.signIn);
-    check('bytes', bytes / bareBytes, TARGETS.bytes);
-    check('restart', restartReady / ready, TARGETS.restart);
+const servers = [serve(PORT, APP_ROOT), serve(BARE_PORT, BARE_ROOT)];
+let browser;
+try {
+  await section('Start-up', async () => {
+    await Promise.all([
+      waitForServer(`http://127.0.0.1:${PORT}/`),
+      waitForServer(`http://127.0.0.1:${BARE_PORT}/`),
+    ]);
+    browser = await launch();
+    await startUpFigures(browser);
+  });
+  if (!STARTUP_ONLY) {
+    await section('Route map', async () => routeMapFigures((browser ??= await launch())));
   }
-  if (!STARTUP_ONLY) await routeMapFigures(browser);
-  await signedIn.close();
-  await browser.close();
-  console.log(failures.length ? `\nOver target:\n  ${failures.join('\n  ')}` : '\nAll at target.');
 } finally {
+  await browser?.close().catch(() => undefined);
   // Each service runs in its own process group: tsx starts node beneath it.
   for (const server of servers) {
     try {
@@ -143,15 +109,97 @@ try {
 // The trips tab with a long list: its time to interactive with 2,000 trips against 100, on a CPU
 // slowed four times, and whether a re-entry with the same trips keeps its rows.
 if (!STARTUP_ONLY) {
-  await tripListFigures();
-  auditFigures();
+  await section('Trips tab', tripListFigures);
+  await section('Advisories', auditFigures);
 }
 
 // The local service's memory under a bounded load, in a process of its own (scripts/load.mjs).
-loadFigures();
+if (!STARTUP_ONLY) await section('Load', loadFigures);
+
+/**
+ * One section of figures; one that fails says why, and the next goes on, so that a busy
+ * machine costs a section, not the run.
+ */
+async function section(name, work) {
+  try {
+    await work();
+  } catch (error) {
+    const why = String(error?.message ?? error).split('\n')[0];
+    console.log(`\n${name}: not measured: ${why}`);
+  }
+}
+
+async function startUpFigures(browser) {
+  const appUrl = `http://127.0.0.1:${PORT}/`;
+  const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
+  const bareVehiclesUrl = `${bareUrl}vehicles.html`;
+
+  // A signed-in browser profile for the restarts; its files are dropped before each run.
+  const signedIn = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await signIn(signedIn, appUrl);
+
+    // One unmeasured round first, so that the service's compressed copies are made.
+    await coldStart(browser, appUrl, SIGN_IN, PROFILES[0]);
+    await coldStart(browser, bareUrl, BARE, PROFILES[0]);
+    await coldStart(browser, bareVehiclesUrl, BARE_VEHICLES, PROFILES[0]);
+    await restart(signedIn, appUrl, PROFILES[0]);
+
+    console.log(
+      `\nStart-up, cold, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs      app       bare   ratio  target`,
+    );
+    const failures = [];
+    for (const profile of PROFILES) {
+      const figures = { app: [], bare: [], restart: [], bareVehicles: [] };
+      for (let index = 0; index < RUNS; index++) {
+        // Each round takes the four in another order, so that none always goes first.
+        const jobs = [
+          async () => figures.app.push(await coldStart(browser, appUrl, SIGN_IN, profile)),
+          async () => figures.bare.push(await coldStart(browser, bareUrl, BARE, profile)),
+          async () => figures.restart.push(await restart(signedIn, appUrl, profile)),
+          async () =>
+            figures.bareVehicles.push(
+              await coldStart(browser, bareVehiclesUrl, BARE_VEHICLES, profile),
+            ),
+        ];
+        for (let turn = 0; turn < jobs.length; turn++) await jobs[(index + turn) % jobs.length]();
+      }
+      const ready = median(figures.app.map((f) => f.ready));
+      const bareReady = median(figures.bare.map((f) => f.ready));
+      const bytes = median(figures.app.map((f) => f.bytes));
+      const bareBytes = median(figures.bare.map((f) => f.bytes));
+      const restartReady = median(figures.restart.map((f) => f.ready));
+      const bareVehiclesReady = median(figures.bareVehicles.map((f) => f.ready));
+      console.log(`  ${profile.name}`);
+      line('sign-in "Log In" ready', ms(ready), ms(bareReady), ready / bareReady, TARGETS.signIn);
+      line('bytes fetched before it', kb(bytes), kb(bareBytes), bytes / bareBytes, TARGETS.bytes);
+      line(
+        'restart to vehicles tab',
+        ms(restartReady),
+        ms(bareVehiclesReady),
+        restartReady / bareVehiclesReady,
+        TARGETS.restart,
+      );
+      const check = (name, value, target) => {
+        if (value > target)
+          failures.push(`${profile.name}: ${name} ${value.toFixed(2)} > ${target}`);
+      };
+      check('sign-in', ready / bareReady, TARGETS.signIn);
+      check('bytes', bytes / bareBytes, TARGETS.bytes);
+      check('restart', restartReady / bareVehiclesReady, TARGETS.restart);
+    }
+    console.log(
+      failures.length ? `\nOver target:\n  ${failures.join('\n  ')}` : '\nAll at target.',
+    );
+  } finally {
+    await signedIn.close();
+  }
+}
 
 function loadFigures() {
-  spawnSync(process.execPath, ['scripts/load.mjs'], { stdio: 'inherit' });
+  const load = spawnSync(process.execPath, ['scripts/load.mjs'], { stdio: 'inherit' });
+  if (load.status !== 0)
+    throw new Error(`scripts/load.mjs ended with ${load.status ?? load.signal}`);
 }
 
 async function tripListFigures() {
@@ -174,15 +222,18 @@ async function tripListFigures() {
     });
     const times = new Map(sizesToCompare.map((count) => [count, []]));
     let kept = null;
-    // Alternating the sizes spreads any drift of the machine over both.
-    for (let run = 0; run < runs; run++) {
-      for (const count of sizesToCompare) {
-        const result = await tripsTabRun(browser, port, count, count === 2000 && run === 0);
-        times.get(count).push(result.ms);
-        if (result.kept) kept = result.kept;
+    try {
+      // Alternating the sizes spreads any drift of the machine over both.
+      for (let run = 0; run < runs; run++) {
+        for (const count of sizesToCompare) {
+          const result = await tripsTabRun(browser, port, count, count === 2000 && run === 0);
+          times.get(count).push(result.ms);
+          if (result.kept) kept = result.kept;
+        }
       }
+    } finally {
+      await browser.close();
     }
-    await browser.close();
     const median = (list) => [...list].sort((a, b) => a - b)[list.length >> 1];
     const [small, large] = sizesToCompare.map((count) => median(times.get(count)));
     console.log('Trips tab, tap to interactive list, CPU 4x slower');
@@ -202,6 +253,14 @@ async function tripListFigures() {
 /** One sign-in and one tap on the Trips tab, whose list the route below fills with `count` trips. */
 async function tripsTabRun(browser, port, count, checkRows) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    return await tripsTabFigures(context, port, count, checkRows);
+  } finally {
+    await context.close();
+  }
+}
+
+async function tripsTabFigures(context, port, count, checkRows) {
   const page = await context.newPage();
   const triplist = Array.from({ length: count }, (_, i) => ({
     trip_id: 900000 + i,
@@ -271,7 +330,6 @@ async function tripsTabRun(browser, port, count, checkRows) {
       return { rows: rows.length, same: rows.filter((card) => card.benchMark === 1).length };
     });
   }
-  await context.close();
   return { ms, kept };
 }
 
@@ -460,39 +518,61 @@ async function routeMapFigures(browser) {
 /** One opening of the map whose reply is the given body: its drawing time and longest task. */
 async function drawRoute(browser, body) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript(measureMapDrawing);
-  // The reply waits until the app has started and gone quiet, so that only the drawing counts.
+  // The reply is held until the app has asked for it, loaded and gone quiet, so that only the
+  // drawing counts. Nothing waited on before the release may depend on the reply itself.
   let release;
   const quiet = new Promise((resolve) => (release = resolve));
-  await page.route('**/webservice/', async (request) => {
-    await quiet;
-    await request.fulfill({ status: 200, contentType: 'application/json', body });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${PORT}/map;TRIPID=1`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
-  );
-  release();
-  await page.waitForFunction(() => window.mapDrawnAt !== undefined, null, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    const [reply] = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/webservice/'));
-    const from = reply.responseEnd;
-    const tasks = window.longTasks.filter(
-      (task) => task.startTime + task.duration > from && task.startTime < window.mapDrawnAt,
+  let asked;
+  const askedFor = new Promise((resolve) => (asked = resolve));
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(measureMapDrawing);
+    await page.route('**/webservice/', async (request) => {
+      asked();
+      await quiet;
+      await request.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://127.0.0.1:${PORT}/map;TRIPID=1`);
+    await withTimeout(askedFor, 60_000, 'the map never asked for its route');
+    await page.waitForFunction(() => document.readyState === 'complete', null, {
+      timeout: 60_000,
+    });
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
     );
-    return {
-      draw: window.mapDrawnAt - from,
-      longest: Math.max(0, ...tasks.map((task) => task.duration)),
-    };
-  });
-  await context.close();
-  return figures;
+    release();
+    await page.waitForFunction(() => window.mapDrawnAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const [reply] = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/webservice/'));
+      const from = reply.responseEnd;
+      const tasks = window.longTasks.filter(
+        (task) => task.startTime + task.duration > from && task.startTime < window.mapDrawnAt,
+      );
+      return {
+        draw: window.mapDrawnAt - from,
+        longest: Math.max(0, ...tasks.map((task) => task.duration)),
+      };
+    });
+  } finally {
+    release();
+    await context.close();
+  }
+}
+
+async function withTimeout(promise, ms, why) {
+  let timer;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(why)), ms))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A wandering route of tracked points, as the service sends them. */

@@ -1,17 +1,32 @@
-import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProjectItem, projectsOf } from '../../providers/projects';
-import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
-import { PickList } from '../shared/pick-list';
-import { PickStepComponent, PickView } from '../shared/pick-step.component';
+import { Constants } from '../../utils/constants';
+import { PickList, PickSettings } from '../shared/pick-list';
+import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
-export const PROJECT_VIEW: PickView<ProjectItem> = {
-  hit: (project) => project.projectcode,
-  title: (project) => project.projectcode,
-  subtitle: (project) => project.projectname,
-  key: (project) => project.projectid,
+export const PROJECT_STEP: PickSettings<ProjectItem> = {
+  step: 'adhoc1',
+  texts: {
+    prompt: ['Please Select', 'the Project'],
+    placeholder: 'Search Projects',
+    pickedSubtitle: 'Selected Project',
+    searchAgain: 'Search again to select different project',
+  },
+  view: {
+    hit: (project) => project.projectcode,
+    title: (project) => project.projectcode,
+    subtitle: (project) => project.projectname,
+    key: (project) => project.projectid,
+  },
+  nameField: 'projectcode',
+  noList: null,
+  load: async ({ store }, show) => show(projectsOf(await store.getValue(Constants.PROJECTLIST))),
+  name: (project) => project.projectcode,
+  id: (project) => project.projectid,
+  nextBy: 'id',
+  freshForgetsName: true,
+  take: ({ form }, project) => form.projectPicked(project.projectid),
 };
 
 /** The form's first step: the project the ad-hoc vehicle is hired for. */
@@ -19,32 +34,16 @@ export const PROJECT_VIEW: PickView<ProjectItem> = {
   selector: 'app-adhoc1',
   templateUrl: './adhoc1.page.html',
   imports: [PageHeaderComponent, PickStepComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc1Page extends PickList<ProjectItem> {
-  private readonly store = inject(AppStorage);
-  private readonly nav = inject(NavController);
-  protected readonly nameField = 'projectcode';
-  protected readonly view = PROJECT_VIEW;
-  protected readonly vehiclesTab = VEHICLES_TAB_PATH;
-
-  readonly projectList = signal<ProjectItem[] | null>(null);
-  readonly projectId = signal<unknown>(null);
-  readonly searchName = signal<unknown>(null);
+  readonly projectList = this.list;
+  readonly projectId = this.pickedId;
+  readonly searchName = this.pickedTitle;
 
   constructor() {
-    super();
-    void this.store.getValue(Constants.PROJECTLIST).then((stored) => {
-      this.projectList.set(projectsOf(stored));
-    });
-  }
-
-  protected loaded(): readonly ProjectItem[] | null {
-    return this.projectList();
-  }
-
-  protected picked(): boolean {
-    const id = this.projectId();
-    return id !== null && id !== undefined && id !== '';
+    super(PROJECT_STEP);
+    void this.load();
   }
 
   searchSelects(project: ProjectItem): void {
@@ -55,22 +54,7 @@ export class Adhoc1Page extends PickList<ProjectItem> {
     this.pickCard(project);
   }
 
-  override fresh(): void {
-    super.fresh();
-    this.searchName.set(null);
-  }
-
-  back(): void {
-    void this.nav.navigateBack(VEHICLES_TAB_PATH);
-  }
-
   addhoc2(): void {
-    void this.nav.navigateForward('/adhoc2');
-  }
-
-  protected override take(project: ProjectItem): void {
-    this.searchName.set(project.projectcode);
-    this.projectId.set(project.projectid ?? null);
-    void this.store.setValue(Constants.PROJECTID, project.projectid ?? null);
+    this.next();
   }
 }

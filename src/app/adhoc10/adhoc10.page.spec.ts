@@ -44,7 +44,7 @@ describe('Adhoc10Page', () => {
 
   const checks: [string | null, unknown, unknown][] = [
     ['3', ['/adhoc11', { CHECK: '3' }], ['/adhoc8', { CHECK: '3' }]],
-    [null, ['/adhoc11'], ['/adhoc8']],
+    [null, '/adhoc11', '/adhoc8'],
   ];
   for (const [check, next, back] of checks) {
     it(`stores both rates as typed and passes CHECK ${check} on both ways`, async () => {

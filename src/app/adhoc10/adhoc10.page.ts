@@ -1,14 +1,15 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
-import { Constants } from '../../utils/constants';
+import { AdhocForm } from '../../providers/adhoc-form';
+import {
+  StepField,
+  StepFieldsComponent,
+  allTyped,
+  fieldsForm,
+} from '../shared/step-fields.component';
 import { StepFooterComponent } from '../shared/step-footer.component';
-import { routeCheck, stepTarget } from '../shared/form-step';
+import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** The buy rate (the vendor's) and the sell rate (the client's). */
@@ -16,36 +17,50 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   selector: 'app-adhoc10',
   templateUrl: './adhoc10.page.html',
   styleUrl: './adhoc10.page.scss',
-  imports: [PageHeaderComponent, StepFooterComponent, IonContent, IonInput, ReactiveFormsModule],
+  imports: [
+    PageHeaderComponent,
+    StepFieldsComponent,
+    StepFooterComponent,
+    IonContent,
+    ReactiveFormsModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc10Page {
-  private readonly store = inject(AppStorage);
-  private readonly nav = inject(NavController);
+  private readonly form = inject(AdhocForm);
 
-  readonly check = routeCheck(inject(ActivatedRoute));
-  readonly rateForm = new FormGroup({
-    buyRate: new FormControl('', { nonNullable: true }),
-    sellRate: new FormControl('', { nonNullable: true }),
+  protected readonly place = new FormStep('adhoc10', {
+    next: () => this.addhoc(),
+    back: () => this.addhoc5(),
+    nextEnabled: () => this.canGoOn(),
   });
+  readonly check = this.place.check;
+  readonly rateForm = fieldsForm('buyRate', 'sellRate');
+  protected readonly fields: readonly StepField[] = [
+    {
+      control: 'buyRate',
+      name: 'Enter Buy Rate for Ad-Hoc',
+      caption: { id: 'buy-rate' },
+      type: 'tel',
+    },
+    {
+      control: 'sellRate',
+      name: 'Enter Sell Rate for Ad-Hoc',
+      caption: { id: 'sell-rate' },
+      type: 'tel',
+    },
+  ];
 
-  private readonly rates = toSignal(this.rateForm.valueChanges, {
-    initialValue: this.rateForm.getRawValue(),
-  });
-
-  protected canGoOn(): boolean {
-    const { buyRate, sellRate } = this.rates();
-    return !!buyRate && !!sellRate;
-  }
+  protected readonly canGoOn = allTyped(this.rateForm);
 
   addhoc(): void {
     if (!this.canGoOn()) return;
     const { buyRate, sellRate } = this.rateForm.getRawValue();
-    void this.store.setValue(Constants.BUYRATE, buyRate);
-    void this.store.setValue(Constants.SELLRATE, sellRate);
-    void this.nav.navigateForward(stepTarget('/adhoc11', this.check));
+    this.form.ratesTyped(buyRate, sellRate);
+    this.place.go();
   }
 
   addhoc5(): void {
-    void this.nav.navigateBack(stepTarget('/adhoc8', this.check));
+    this.place.goBack();
   }
 }

@@ -1,8 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   AdhocForm,
   AdhocFormRecord,
@@ -14,13 +12,14 @@ import { ServiceReply } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
+import { Constants } from '../../utils/constants';
 import { Clock, dateAtOffset } from '../../utils/dates';
 import { UnreadableReply, isRecord, messageOf } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
 import { StepFooterComponent } from '../shared/step-footer.component';
+import { FormStep } from '../shared/form-step';
 
 export const NO_PROJECT_DATA = 'No Data Available';
 
@@ -31,6 +30,7 @@ export const NO_PROJECT_DATA = 'No Data Available';
   styleUrl: './adhoc11.page.scss',
   providers: [PicturePicker],
   imports: [PageHeaderComponent, PictureCardComponent, StepFooterComponent, IonButton, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc11Page {
   private readonly form = inject(AdhocForm);
@@ -38,11 +38,16 @@ export class Adhoc11Page {
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
   private readonly messages = inject(MessageHelper);
-  private readonly nav = inject(NavController);
   protected readonly picker = inject(PicturePicker);
 
   readonly today = dateAtOffset(inject(Clock).now());
-  readonly check = inject(ActivatedRoute).snapshot.paramMap.get('CHECK');
+  protected readonly place = new FormStep('adhoc11', {
+    nextText: 'Finish',
+    next: () => void this.finalAddAdhoc(),
+    back: () => this.addhoc6(),
+    nextEnabled: () => this.picker.base64Image() !== null && !this.submitting(),
+  });
+  readonly check = this.place.check;
   /** The project's zone, state, city and client; none until the service has given them. */
   readonly project = signal<ProjectData | null>(null);
   /** A submission (with the project fetch it may need) is under way. */
@@ -99,7 +104,7 @@ export class Adhoc11Page {
   }
 
   addhoc6(): void {
-    void this.nav.navigateBack(['/adhoc10', this.check === null ? {} : { CHECK: this.check }]);
+    this.place.goBack();
   }
 
   private async fetchProject(): Promise<void> {
@@ -135,6 +140,6 @@ export class Adhoc11Page {
     const message = messageOf(data);
     if (message !== null) void this.messages.presentToast(message);
     this.form.reset();
-    void this.nav.navigateRoot(VEHICLES_TAB_PATH);
+    this.place.go();
   }
 }

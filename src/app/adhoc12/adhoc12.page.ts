@@ -1,56 +1,65 @@
-import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { NonProvidingVendor } from '../../providers/adhoc-form';
-import { AppStorage } from '../../providers/data/appstorage';
-import { Constants } from '../../utils/constants';
-import { asText, isRecord } from '../../utils/records';
-import { AdhocLists, DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
-import { PickList } from '../shared/pick-list';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { asText } from '../../utils/records';
+import { DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
+import { DriverStep, PickSettings } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 export const NO_DRIVERS_FOUND = 'No Drivers Found..';
+
+/** The driver steps, the absentee driver and the ad-hoc vehicle's driver. */
+export const ABSENT_DRIVER_STEP: PickSettings<DriverItem> = {
+  step: 'adhoc12',
+  texts: {
+    prompt: ["Add Absentee Driver's", 'Details'],
+    placeholder: 'Search Driver or ID',
+    pickedSubtitle: 'Selected Driver',
+    searchAgain: 'Search again to select different vendor',
+  },
+  view: DRIVER_VIEW,
+  nameField: 'driver_name',
+  noList: [],
+  // The vendor picked in step 3. Its key is shared with the ad-hoc vendor step, which a way
+  // back from that step has already overwritten, so the form reads it from where step 3 keeps it.
+  load: ({ form, lists }, show) =>
+    lists.drivers(
+      form.nonProvidingVendor().then((vendor) => vendor.id),
+      show,
+      NO_DRIVERS_FOUND,
+    ),
+  name: (driver) => driver.driver_name,
+  id: (driver) => driver.id,
+  nextBy: 'name',
+  take: ({ form }, driver) => form.absentDriverPicked(driver),
+};
 
 /** The absentee driver: one of the drivers of the vendor that did not provide the vehicle. */
 @Component({
   selector: 'app-adhoc12',
   templateUrl: './adhoc12.page.html',
   imports: [PageHeaderComponent, PickStepComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc12Page extends PickList<DriverItem> {
-  private readonly store = inject(AppStorage);
-  private readonly lists = inject(AdhocLists);
-  private readonly nav = inject(NavController);
-  protected readonly nameField = 'driver_name';
-  protected readonly view = DRIVER_VIEW;
-  protected readonly prompt = ["Add Absentee Driver's", 'Details'];
-
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  readonly vendorName = signal<string | null>(this.params.get('VENDORNAME'));
+export class Adhoc12Page extends DriverStep {
   readonly reasonId = this.params.get('REASONID');
-  readonly driverLists = signal<DriverItem[]>([]);
-  readonly driverName = signal<unknown>(null);
+  readonly vendorName = signal<string | null>(this.params.get('VENDORNAME'));
+  readonly lead = computed(() => `Selected Vendor : ${this.vendorName() ?? ''}`);
 
   constructor() {
-    super();
+    super(ABSENT_DRIVER_STEP);
     void this.driverList();
   }
 
-  protected loaded(): readonly DriverItem[] | null {
-    return this.driverLists();
-  }
-
-  protected nextEnabled(): boolean {
-    return holds(this.driverName());
-  }
-
-  driverList(): Promise<void> {
-    return this.lists.drivers(
-      this.nonProvidingVendor(),
-      (list) => this.driverLists.set(list),
-      NO_DRIVERS_FOUND,
-    );
+  override driverList(): Promise<void> {
+    // Opened by the way back from step 4, without the vendor's name: it is kept with the vendor.
+    if (this.vendorName() === null) {
+      void this.form.nonProvidingVendor().then((vendor) => {
+        if (this.vendorName() === null && holds(vendor.vendor_name)) {
+          this.vendorName.set(asText(vendor.vendor_name));
+        }
+      });
+    }
+    return super.driverList();
   }
 
   vendorSelects(driver: DriverItem): void {
@@ -62,33 +71,6 @@ export class Adhoc12Page extends PickList<DriverItem> {
   }
 
   addhoc4(): void {
-    void this.nav.navigateForward(['/adhoc4', this.reasonParam()]);
-  }
-
-  back(): void {
-    void this.nav.navigateBack(['/adhoc3', this.reasonParam()]);
-  }
-
-  /**
-   * The vendor picked in step 3. Its key is shared with the ad-hoc vendor step, which a way back
-   * from that step has already overwritten, so the pick is read from where step 3 keeps it.
-   */
-  private async nonProvidingVendor(): Promise<unknown> {
-    const kept = await this.store.getValue<NonProvidingVendor>(Constants.NONPROVIDINGVENDOR);
-    if (!isRecord(kept)) return this.store.getValue(Constants.VENDORID);
-    if (this.vendorName() === null && holds(kept.vendor_name)) {
-      this.vendorName.set(asText(kept.vendor_name));
-    }
-    return kept.id;
-  }
-
-  private reasonParam(): Record<string, string> {
-    return this.reasonId === null ? {} : { REASONID: this.reasonId };
-  }
-
-  protected override take(driver: DriverItem): void {
-    this.driverName.set(driver.driver_name);
-    void this.store.setValue(Constants.REPLACEVEHICLE, driver.driver_name ?? null);
-    void this.store.setValue(Constants.REPLACEVEHICLENUMBER, driver.mobile_number ?? null);
+    this.next();
   }
 }

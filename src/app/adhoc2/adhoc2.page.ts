@@ -1,22 +1,22 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { map } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ABSENT_DRIVER_KEYS, AdhocForm } from '../../providers/adhoc-form';
-import { AppStorage } from '../../providers/data/appstorage';
-import { Constants } from '../../utils/constants';
-import { PickStepComponent, PickView } from '../shared/pick-step.component';
+import {
+  AdhocForm,
+  REASONS,
+  Reason,
+  ReasonItem,
+  headerBack,
+  stepLabel,
+} from '../../providers/adhoc-form';
+import { PickStepComponent, PickView, StepPick } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
-export interface ReasonItem {
-  id: number;
-  reasonName: string;
-}
-
-export const OTHER_REASON = 4;
-const ABSENT_DRIVER_REASON = 2;
+const OTHER_REASON = Reason.Other;
 
 const REASON_VIEW: PickView<ReasonItem> = {
   hit: (reason) => reason.reasonName,
@@ -37,43 +37,48 @@ const REASON_VIEW: PickView<ReasonItem> = {
     IonInput,
     ReactiveFormsModule,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc2Page {
-  private readonly store = inject(AppStorage);
+export class Adhoc2Page implements StepPick<ReasonItem> {
   private readonly form = inject(AdhocForm);
-  private readonly nav = inject(NavController);
-  protected readonly view = REASON_VIEW;
+  readonly texts = { prompt: ['Please select the reason for', 'adding Ad-hoc Vehicle'] };
+  readonly view = REASON_VIEW;
+  readonly label = stepLabel('adhoc2');
+  protected readonly headerBack = headerBack('adhoc2');
 
-  readonly reasonList: readonly ReasonItem[] = [
-    { id: 1, reasonName: 'EXTRA REQUIREMENT' },
-    { id: 2, reasonName: 'DRIVER DID NOT REPORT' },
-    { id: 3, reasonName: 'VEHICLE NOT AVAILABLE' },
-    { id: OTHER_REASON, reasonName: 'OTHER' },
-  ];
+  readonly reasonList: readonly ReasonItem[] = [...REASONS];
+  readonly cards = signal(this.reasonList).asReadonly();
 
   readonly id = signal<number | null>(null);
   readonly reason = signal<string | null>(null);
   readonly selected = signal<ReasonItem | null>(null);
   /** 0: the reason cards; 1: the remark overlay in their place. */
   readonly open = signal(0);
+  readonly cardsShown = computed(() => this.open() === 0);
   readonly remarkForm = new FormGroup({
     remarks: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  /** The remark's validity as a signal, for the footer. */
-  protected readonly remarkValid = signal(false);
-
-  constructor() {
-    this.remarkForm.statusChanges.subscribe(() => this.remarkValid.set(this.remarkForm.valid));
-  }
+  protected readonly remarkValid = toSignal(
+    this.remarkForm.statusChanges.pipe(map(() => this.remarkForm.valid)),
+    { initialValue: false },
+  );
+  readonly nextEnabled = computed(() => {
+    const id = this.id();
+    return id === OTHER_REASON ? this.remarkValid() : id !== null;
+  });
 
   reasonSelect(reason: ReasonItem): void {
     this.id.set(reason.id);
     this.reason.set(reason.reasonName);
     if (reason.id === OTHER_REASON) {
       this.open.set(1);
-      void this.store.setValue(Constants.VENDORREASON, 'OTHER');
+      this.form.otherTapped();
     }
     this.selected.set(reason);
+  }
+
+  pickCard(reason: ReasonItem): void {
+    this.reasonSelect(reason);
   }
 
   goViewsOff(): void {
@@ -82,9 +87,7 @@ export class Adhoc2Page {
 
   remarkAdd(): void {
     if (this.remarkForm.invalid) return;
-    void this.store.setValue(Constants.VENDORREASON, this.remarkForm.controls.remarks.value);
-    this.leaveAbsentDriverBranch();
-    void this.nav.navigateForward(['/adhoc4', { REASONID: OTHER_REASON }]);
+    this.choose(OTHER_REASON, this.remarkForm.controls.remarks.value);
   }
 
   /** Next: "OTHER" goes on as "Add Remark" does, with the remark. */
@@ -92,25 +95,19 @@ export class Adhoc2Page {
     const id = this.id();
     if (id === OTHER_REASON) return this.remarkAdd();
     const reason = this.reasonList.find((entry) => entry.id === id);
-    if (!reason) return;
-    void this.store.setValue(Constants.VENDORREASON, reason.reasonName);
-    if (id !== ABSENT_DRIVER_REASON) this.leaveAbsentDriverBranch();
-    const next = id === 1 ? '/adhoc4' : '/adhoc3';
-    void this.nav.navigateForward([next, { REASONID: id }]);
+    if (reason) this.choose(reason.id, reason.reasonName);
+  }
+
+  next(): void {
+    this.addhoc3();
   }
 
   back(): void {
-    void this.nav.navigateBack('/adhoc1');
+    this.form.back('adhoc2');
   }
 
-  protected nextEnabled(): boolean {
-    const id = this.id();
-    if (id === OTHER_REASON) return this.remarkValid();
-    return id !== null;
-  }
-
-  // Only the absentee driver step writes these; another reason must not send an earlier pick.
-  private leaveAbsentDriverBranch(): void {
-    this.form.forget(ABSENT_DRIVER_KEYS);
+  private choose(reason: number, text: string): void {
+    this.form.reasonChosen(reason, text);
+    this.form.next('adhoc2', { reason });
   }
 }

@@ -70,7 +70,7 @@ describe('Adhoc3Page', () => {
   it.each([
     [{ REASONID: '2' }, ['/adhoc12', { VENDORNAME: 'Sunrise Fleet', REASONID: '2' }]],
     [{ REASONID: '3' }, ['/adhoc4', { REASONID: '3' }]],
-    [{}, ['/adhoc4', {}]],
+    [{}, '/adhoc4'],
   ])('Next with %j opens %j', async (params, route) => {
     const { page, nav } = await open({ status: 200, data: VENDORS }, params);
     page.vendorSelect(VENDORS[0]);

@@ -1,51 +1,48 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AdhocForm, VEHICLE_KEYS } from '../../providers/adhoc-form';
-import { AppStorage } from '../../providers/data/appstorage';
-import { Constants } from '../../utils/constants';
-import { AdhocLists, DRIVER_VIEW, DriverItem, holds } from '../shared/adhoc-lists';
-import { PickList } from '../shared/pick-list';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormPath } from '../../providers/adhoc-form';
+import { DriverItem } from '../shared/adhoc-lists';
+import { DriverStep, PickSettings } from '../shared/pick-list';
 import { PickStepComponent } from '../shared/pick-step.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { ABSENT_DRIVER_STEP } from '../adhoc12/adhoc12.page';
+
+/** The driver step of the absentee driver, for the ad-hoc vehicle's driver. */
+export const DRIVER_STEP: PickSettings<DriverItem> = {
+  ...ABSENT_DRIVER_STEP,
+  step: 'adhoc5',
+  texts: {
+    ...ABSENT_DRIVER_STEP.texts,
+    prompt: ['Please select the driver', 'of Ad-hoc Vehicle'],
+    placeholder: 'Search Driver',
+    searchAgain: 'Search again to select different Driver',
+  },
+  noList: null,
+  // The key holds the vendor picked in step 4 by now.
+  load: ({ form, lists }, show) => lists.drivers(form.vendorId(), show, null),
+  nextBy: 'id',
+  nextPath: FormPath.ListedDriver,
+  take: ({ form }, driver) => form.driverPicked(driver),
+  extra: {
+    text: 'Add Temporary Driver',
+    needsPick: false,
+    path: FormPath.TemporaryDriver,
+    take: ({ form }) => form.temporaryDriverChosen(),
+  },
+};
 
 /** Step 5: the ad-hoc vehicle's driver, among the drivers of the vendor picked in step 4. */
 @Component({
   selector: 'app-adhoc5',
   templateUrl: './adhoc5.page.html',
-  imports: [PageHeaderComponent, PickStepComponent, IonButton],
+  imports: [PageHeaderComponent, PickStepComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Adhoc5Page extends PickList<DriverItem> {
-  private readonly store = inject(AppStorage);
-  private readonly form = inject(AdhocForm);
-  private readonly lists = inject(AdhocLists);
-  private readonly nav = inject(NavController);
-  protected readonly nameField = 'driver_name';
-  protected readonly view = DRIVER_VIEW;
-
-  readonly driverLists = signal<DriverItem[] | null>(null);
-  readonly driverName = signal<unknown>(null);
-  readonly id = signal<unknown>(null);
+export class Adhoc5Page extends DriverStep {
+  readonly id = this.pickedId;
 
   constructor() {
-    super();
+    super(DRIVER_STEP);
     void this.driverList();
-  }
-
-  protected loaded(): readonly DriverItem[] | null {
-    return this.driverLists();
-  }
-
-  protected picked(): boolean {
-    return holds(this.id());
-  }
-
-  driverList(): Promise<void> {
-    return this.lists.drivers(
-      this.store.getValue(Constants.VENDORID),
-      (list) => this.driverLists.set(list),
-      null,
-    );
   }
 
   vendorSelect(driver: DriverItem): void {
@@ -57,23 +54,14 @@ export class Adhoc5Page extends PickList<DriverItem> {
   }
 
   addhoc6(): void {
-    void this.nav.navigateForward(['/adhoc6', { CHECK: 3 }]);
+    this.next();
   }
 
-  /** The temporary driver's path skips the vehicle step, so no earlier vehicle goes with it. */
   goTemporary(): void {
-    this.form.forget(VEHICLE_KEYS);
-    void this.nav.navigateForward(['/adhoc67', { CHECK: 2 }]);
+    this.chooseWay();
   }
 
   addhoc4(): void {
-    void this.nav.navigateBack('/adhoc4');
-  }
-
-  protected override take(driver: DriverItem): void {
-    this.driverName.set(driver.driver_name);
-    this.id.set(driver.id ?? null);
-    void this.store.setValue(Constants.DRIVERNAME, driver.driver_name ?? null);
-    void this.store.setValue(Constants.DRIVERNUMBER, driver.mobile_number ?? null);
+    this.back();
   }
 }

@@ -160,7 +160,7 @@ describe('Adhoc6Page', () => {
     expect(doubles.nav.backTo).toEqual([['/adhoc5', { CHECK: '3' }]]);
   });
 
-  const paths: [string | null, string, string | null, unknown[], unknown[]][] = [
+  const paths: [string | null, string, string | null, unknown, unknown[]][] = [
     ['1', 'of Market Vehicle', null, ['/adhoc67', { CHECK: '1' }], ['/adhoc4']],
     ['2', 'of Ad-hoc Vehicle', null, ['/adhoc67', { CHECK: '2' }], [['/adhoc5', { CHECK: '2' }]]],
     [
@@ -170,7 +170,7 @@ describe('Adhoc6Page', () => {
       ['/adhoc8', { CHECK: '3' }],
       [['/adhoc5', { CHECK: '3' }]],
     ],
-    [null, 'of Ad-hoc Vehicle', null, ['/adhoc67'], []],
+    [null, 'of Ad-hoc Vehicle', null, '/adhoc67', []],
     ['9', 'of Ad-hoc Vehicle', null, ['/adhoc67', { CHECK: '9' }], []],
   ];
   for (const [check, banner, label, next, back] of paths) {

@@ -1,17 +1,23 @@
-import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
+import { AdhocForm, FormPath } from '../../providers/adhoc-form';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
-import { Constants, sameCode } from '../../utils/constants';
+import { sameCode } from '../../utils/constants';
 import { recordsOf } from '../../utils/records';
 import { StepFooterComponent } from '../shared/step-footer.component';
-import { routeCheck, stepTarget } from '../shared/form-step';
+import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 export interface VehicleTypeItem {
@@ -71,16 +77,21 @@ export const BOX_VIEWS = BOXES.map((box, index) => ({
     IonSelectOption,
     ReactiveFormsModule,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc6Page {
-  private readonly store = inject(AppStorage);
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
-  private readonly nav = inject(NavController);
+  private readonly form = inject(AdhocForm);
   private readonly boxInputs = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   protected readonly boxViews = BOX_VIEWS;
-  readonly check = routeCheck(inject(ActivatedRoute));
+  protected readonly place = new FormStep('adhoc6', {
+    next: () => this.addhoc7(),
+    back: () => this.addhoc5(),
+    nextEnabled: () => this.hasType(),
+  });
+  readonly check = this.place.check;
   readonly driverTypeList = signal<VehicleTypeItem[]>([]);
   readonly vehiTyp = signal<unknown>(undefined);
   readonly vehiForm = new FormGroup(
@@ -89,17 +100,15 @@ export class Adhoc6Page {
     ) as Record<Box, FormControl<string>>,
   );
 
-  protected readonly market = sameCode(this.check, 1);
-  protected readonly stepLabel = sameCode(this.check, 3) ? '6/9 STEPS' : null;
+  protected readonly market = sameCode(this.check, FormPath.MarketVehicle);
+  protected readonly hasType = computed(() => {
+    const id = this.vehiTyp();
+    return id !== undefined && id !== null;
+  });
 
   constructor() {
     // The project is not sent: its read only starts the load, whatever it holds.
-    void this.store.getValue(Constants.PROJECTID).then(() => this.driverTypes());
-  }
-
-  protected hasType(): boolean {
-    const id = this.vehiTyp();
-    return id !== undefined && id !== null;
+    void this.form.projectId().then(() => this.driverTypes());
   }
 
   driverTypes(): Promise<void> {
@@ -127,22 +136,16 @@ export class Adhoc6Page {
     if (!entry) return;
     const id = entry.id ?? null;
     this.vehiTyp.set(id);
-    void this.store.setValue(Constants.VEHICLETYPE, id);
+    this.form.vehicleTypeChosen(id);
   }
 
   addhoc7(): void {
     if (!this.hasType()) return;
-    void this.store.setValue(
-      Constants.VEHICLENUMBER,
-      joinVehicleNumber(this.vehiForm.getRawValue()),
-    );
-    const next = sameCode(this.check, 3) ? '/adhoc8' : '/adhoc67';
-    void this.nav.navigateForward(stepTarget(next, this.check));
+    this.form.vehicleNumberTyped(joinVehicleNumber(this.vehiForm.getRawValue()));
+    this.place.go();
   }
 
   addhoc5(): void {
-    if (sameCode(this.check, 1)) void this.nav.navigateBack('/adhoc4');
-    else if (sameCode(this.check, 2) || sameCode(this.check, 3))
-      void this.nav.navigateBack(stepTarget('/adhoc5', this.check));
+    this.place.goBack();
   }
 }

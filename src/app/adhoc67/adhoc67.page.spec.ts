@@ -33,7 +33,7 @@ describe('Adhoc67Page', () => {
   const paths: [string | null, string, unknown, unknown][] = [
     ['1', "of Market Vehicle's Driver", ['/adhoc8', { CHECK: '1' }], ['/adhoc6', { CHECK: '1' }]],
     ['2', "of Ad-hoc Vehicle's Driver", ['/adhoc8', { CHECK: '2' }], ['/adhoc5', { CHECK: '2' }]],
-    [null, "of Vehicle's Driver", ['/adhoc8'], '/adhoc5'],
+    [null, "of Vehicle's Driver", '/adhoc8', '/adhoc5'],
   ];
   for (const [check, banner, next, back] of paths) {
     it(`with CHECK ${check}: the banner, Next and Back`, async () => {

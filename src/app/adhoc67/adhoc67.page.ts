@@ -1,14 +1,16 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
-import { Constants, sameCode } from '../../utils/constants';
+import { AdhocForm, FormPath } from '../../providers/adhoc-form';
+import { sameCode } from '../../utils/constants';
+import {
+  StepField,
+  StepFieldsComponent,
+  allTyped,
+  fieldsForm,
+} from '../shared/step-fields.component';
 import { StepFooterComponent } from '../shared/step-footer.component';
-import { routeCheck, stepTarget } from '../shared/form-step';
+import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** The driver of a market vehicle or a temporary driver, typed by hand. */
@@ -16,44 +18,53 @@ import { PageHeaderComponent } from '../shared/page-header.component';
   selector: 'app-adhoc67',
   templateUrl: './adhoc67.page.html',
   styleUrl: './adhoc67.page.scss',
-  imports: [PageHeaderComponent, StepFooterComponent, IonContent, IonInput, ReactiveFormsModule],
+  imports: [
+    PageHeaderComponent,
+    StepFieldsComponent,
+    StepFooterComponent,
+    IonContent,
+    ReactiveFormsModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc67Page {
-  private readonly store = inject(AppStorage);
-  private readonly nav = inject(NavController);
+  private readonly form = inject(AdhocForm);
 
-  readonly check = routeCheck(inject(ActivatedRoute));
-  readonly driverForm = new FormGroup({
-    driverName: new FormControl('', { nonNullable: true }),
-    driverNumber: new FormControl('', { nonNullable: true }),
+  protected readonly place = new FormStep('adhoc67', {
+    next: () => this.addhoc7(),
+    back: () => this.addhoc5(),
+    nextEnabled: () => this.canGoOn(),
   });
+  readonly check = this.place.check;
+  readonly driverForm = fieldsForm('driverName', 'driverNumber');
+  protected readonly fields: readonly StepField[] = [
+    { control: 'driverName', name: 'Driver Name', type: 'text', placeholder: 'Enter Driver Name' },
+    {
+      control: 'driverNumber',
+      name: 'Driver Mobile Number',
+      type: 'tel',
+      maxlength: 10,
+      placeholder: 'Enter Driver Mobile Number',
+    },
+  ];
 
-  protected readonly vehicleWord = sameCode(this.check, 1)
+  protected readonly vehicleWord = sameCode(this.check, FormPath.MarketVehicle)
     ? 'Market '
-    : sameCode(this.check, 2)
+    : sameCode(this.check, FormPath.TemporaryDriver)
       ? 'Ad-hoc '
       : '';
-  private readonly values = toSignal(this.driverForm.valueChanges, {
-    initialValue: this.driverForm.getRawValue(),
-  });
 
   /** Both texts must hold something; blanks count. */
-  protected canGoOn(): boolean {
-    const { driverName, driverNumber } = this.values();
-    return !!driverName && !!driverNumber;
-  }
+  protected readonly canGoOn = allTyped(this.driverForm);
 
   addhoc7(): void {
     if (!this.canGoOn()) return;
     const { driverName, driverNumber } = this.driverForm.getRawValue();
-    void this.store.setValue(Constants.DRIVERNUMBER, driverNumber);
-    void this.store.setValue(Constants.DRIVERNAME, driverName);
-    void this.nav.navigateForward(stepTarget('/adhoc8', this.check));
+    this.form.driverTyped(driverName, driverNumber);
+    this.place.go();
   }
 
   addhoc5(): void {
-    if (sameCode(this.check, 1)) void this.nav.navigateBack(stepTarget('/adhoc6', this.check));
-    else if (sameCode(this.check, 2)) void this.nav.navigateBack(stepTarget('/adhoc5', this.check));
-    else void this.nav.navigateBack('/adhoc5');
+    this.place.goBack();
   }
 }

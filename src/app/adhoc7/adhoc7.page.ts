@@ -1,10 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
 import { StepFooterComponent } from '../shared/step-footer.component';
+import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 
 /** A reduced trip details step that no screen opens; it keeps nothing it is given. */
@@ -20,15 +20,21 @@ import { PageHeaderComponent } from '../shared/page-header.component';
     IonContent,
     IonInput,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc7Page {
-  private readonly nav = inject(NavController);
+  // It reads `CHECK` and does nothing with it: its ways carry none.
+  protected readonly place = new FormStep('adhoc7', {
+    next: () => this.addhoc8(),
+    back: () => this.addhoc6(),
+    nextEnabled: () => true,
+  });
 
   addhoc6(): void {
-    void this.nav.navigateBack('/adhoc6');
+    this.place.goBack();
   }
 
   addhoc8(): void {
-    void this.nav.navigateForward('/adhoc8');
+    this.place.go();
   }
 }

@@ -171,11 +171,11 @@ describe('Adhoc8Page', () => {
     expect(picker(page).base64Image1()).toBeNull();
   });
 
-  const backs: [string | null, unknown[]][] = [
+  const backs: [string | null, unknown][] = [
     ['1', ['/adhoc67', { CHECK: '1' }]],
     ['2', ['/adhoc67', { CHECK: '2' }]],
     ['3', ['/adhoc6', { CHECK: '3' }]],
-    [null, ['/adhoc6']],
+    [null, '/adhoc6'],
   ];
   for (const [check, target] of backs) {
     it(`Back with CHECK ${check} opens ${JSON.stringify(target)}`, async () => {

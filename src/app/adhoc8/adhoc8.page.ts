@@ -1,20 +1,21 @@
-import { Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppStorage } from '../../providers/data/appstorage';
+import { AdhocForm } from '../../providers/adhoc-form';
 import { SharedDateRange } from '../../providers/shared-date-range';
-import { Constants, sameCode } from '../../utils/constants';
 import { Clock, OFFSET_MINUTES, dayMonthLabel, todayFields } from '../../utils/dates';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { DateRangeChipComponent } from '../shared/date-range-chip.component';
+import {
+  StepField,
+  StepFieldsComponent,
+  allTyped,
+  fieldsForm,
+} from '../shared/step-fields.component';
 import { StepFooterComponent } from '../shared/step-footer.component';
-import { routeCheck, stepTarget } from '../shared/form-step';
+import { FormStep } from '../shared/form-step';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
@@ -58,29 +59,48 @@ export function twelveHourLabel(value: unknown): string {
   providers: [PicturePicker],
   imports: [
     PageHeaderComponent,
+    StepFieldsComponent,
     StepFooterComponent,
     DateRangeChipComponent,
     PictureCardComponent,
     IonContent,
     IonDatetime,
-    IonInput,
     IonPopover,
     ReactiveFormsModule,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Adhoc8Page {
-  private readonly store = inject(AppStorage);
+  private readonly form = inject(AdhocForm);
   private readonly range = inject(SharedDateRange);
   private readonly calendar = inject(CalendarPickerService);
   private readonly clock = inject(Clock);
-  private readonly nav = inject(NavController);
   protected readonly picker = inject(PicturePicker);
 
-  readonly startForm = new FormGroup({
-    startKm: new FormControl('', { nonNullable: true }),
-    endKm: new FormControl('', { nonNullable: true }),
+  readonly startForm = fieldsForm('startKm', 'endKm');
+  protected readonly place = new FormStep('adhoc8', {
+    next: () => this.addhoc8(),
+    back: () => this.back(),
+    nextEnabled: () => this.canGoOn(),
   });
-  readonly check = routeCheck(inject(ActivatedRoute));
+  readonly check = this.place.check;
+  /** The two odometer readings, each a KM field and a picture. */
+  protected readonly odometers: readonly {
+    field: StepField;
+    picture: () => string | null;
+    pick: () => void;
+  }[] = [
+    {
+      field: { control: 'startKm', name: 'Start KM', type: 'tel', placeholder: 'Enter Start KM' },
+      picture: () => this.picker.base64Image(),
+      pick: () => void this.picker.openActionSheet(),
+    },
+    {
+      field: { control: 'endKm', name: 'End KM', type: 'tel', placeholder: 'Enter End KM' },
+      picture: () => this.picker.base64Image1(),
+      pick: () => void this.picker.openActionSheetEnd(),
+    },
+  ];
 
   private readonly dates = todayFields(this.clock.now());
   readonly today = this.dates.today;
@@ -93,19 +113,14 @@ export class Adhoc8Page {
   /** The picker's own value, so that it opens again on the time picked. */
   protected readonly pickedTime = signal<string | undefined>(undefined);
 
-  private readonly kms = toSignal(this.startForm.valueChanges, {
-    initialValue: this.startForm.getRawValue(),
-  });
+  private readonly kmsTyped = allTyped(this.startForm);
 
   constructor() {
     this.range.write(this.today, this.today);
   }
 
   /** Both KM texts, and a start time so that the stored start never lacks its time. */
-  protected canGoOn(): boolean {
-    const { startKm, endKm } = this.kms();
-    return !!startKm && !!endKm && this.time() !== null;
-  }
+  protected readonly canGoOn = computed(() => this.kmsTyped() && this.time() !== null);
 
   async openCalendar(): Promise<void> {
     const picked = await this.calendar.pickDay(this.minToday, this.today);
@@ -126,16 +141,17 @@ export class Adhoc8Page {
   addhoc8(): void {
     if (!this.canGoOn()) return;
     const { startKm, endKm } = this.startForm.getRawValue();
-    void this.store.setValue(Constants.ODOMETERIMAGE, this.picker.base64Image());
-    void this.store.setValue(Constants.ODOMETERIMAGE_END, this.picker.base64Image1());
-    void this.store.setValue(Constants.STARTKM, startKm);
-    void this.store.setValue(Constants.ENDKM, endKm);
-    void this.store.setValue(Constants.DATETIME, `${this.startDateValue()} ${this.time()}`);
-    void this.nav.navigateForward(stepTarget('/adhoc10', this.check));
+    this.form.tripDataTyped({
+      odometerImage: this.picker.base64Image(),
+      odometerImageEnd: this.picker.base64Image1(),
+      startKm,
+      endKm,
+      dateTime: `${this.startDateValue()} ${this.time()}`,
+    });
+    this.place.go();
   }
 
   back(): void {
-    const target = sameCode(this.check, 1) || sameCode(this.check, 2) ? '/adhoc67' : '/adhoc6';
-    void this.nav.navigateBack(stepTarget(target, this.check));
+    this.place.goBack();
   }
 }

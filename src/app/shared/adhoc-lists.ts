@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { PickView } from './pick-step.component';
-import { AppStorage } from '../../providers/data/appstorage';
+import { AdhocForm } from '../../providers/adhoc-form';
 import { ServiceCall } from '../../providers/service-call';
 import { driverListForAppRequest, vendorByProjectRequest } from '../../providers/requests';
 import { SignedIn } from '../../providers/signed-in';
-import { Constants } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
 
 /** A vendor of a project, as "VendorByProject" lists it. */
@@ -55,13 +54,13 @@ export function holds(value: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class AdhocLists {
-  private readonly store = inject(AppStorage);
+  private readonly form = inject(AdhocForm);
   private readonly signedIn = inject(SignedIn);
   private readonly service = inject(ServiceCall);
 
   async vendors(show: (list: VendorItem[]) => void, notFound: string | null): Promise<void> {
-    const request = this.store
-      .getValue(Constants.PROJECTID)
+    const request = this.form
+      .projectId()
       .then((projectId) => this.signedIn.request(vendorByProjectRequest(projectId)));
     await this.service.send(request, {
       success: (data) => show(recordsOf<VendorItem>(data)),
@@ -75,7 +74,7 @@ export class AdhocLists {
     show: (list: DriverItem[]) => void,
     notFound: string | null,
   ): Promise<void> {
-    const projectId = this.store.getValue(Constants.PROJECTID);
+    const projectId = this.form.projectId();
     const request = Promise.all([vendorId, projectId]).then(([vendor, project]) =>
       this.signedIn.request(driverListForAppRequest(project, vendor)),
     );

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
@@ -15,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { asText } from '../../utils/records';
 import { CardSteps } from './card-steps';
-import { StepFooterComponent } from './step-footer.component';
+import { FooterStep, StepFooterComponent } from './step-footer.component';
 
 /** How a step shows and tells apart the entries of its list. */
 export interface PickView<T> {
@@ -29,19 +30,59 @@ export interface PickView<T> {
   key: (entry: T) => unknown;
 }
 
+/** A step's own texts. */
+export interface PickTexts {
+  /** The prompt's lines. */
+  prompt: readonly string[];
+  /** The search bar's placeholder; none: the step has no search bar. */
+  placeholder?: string;
+  /** The picked card's subtitle and its search-again line. */
+  pickedSubtitle?: string;
+  searchAgain?: string;
+}
+
+/** A button under the picked card that takes the form another way. */
+export interface PickExtra {
+  text: string;
+  enabled: Signal<boolean>;
+  run: () => void;
+}
+
+/** What a pick step hands the layout: its texts, its state and what its controls do. */
+export interface StepPick<T> extends FooterStep {
+  readonly texts: PickTexts;
+  readonly view: PickView<T>;
+  /** A line over the prompt, where the step shows one. */
+  readonly lead?: Signal<string | null>;
+  /** The hits of the last search; none before the first. */
+  readonly List?: Signal<readonly T[] | null>;
+  /** 1 while the picked card stands in place of the hits. */
+  readonly show?: Signal<number>;
+  readonly pickedTitle?: Signal<unknown>;
+  readonly cards: Signal<readonly T[]>;
+  readonly cardsShown?: Signal<boolean>;
+  /** The entry whose card was tapped last. */
+  readonly selected: Signal<T | null>;
+  readonly extra?: PickExtra;
+  filter?(text: string): void;
+  pickHit?(entry: T): void;
+  pickCard(entry: T): void;
+  fresh?(): void;
+}
+
 /**
  * The layout of the ad-hoc form's pick steps, below the header: the prompt band, a search bar
  * whose hits list under it, the card of the entry picked from the hits with its search-again
- * line, the grid of the whole list with the card tapped last highlighted, and the footer with
- * Back, the step label and Next. Each step passes its texts and state and handles the events;
- * `[pickExtra]` content (a step's extra button) goes under the picked card, anything else under
- * the grid.
+ * line, the step's extra button, the grid of the whole list with the card tapped last
+ * highlighted, and the footer with Back, the step label and Next. Content projected into it goes
+ * under the grid.
  */
 @Component({
   selector: 'app-pick-step',
   templateUrl: './pick-step.component.html',
   styleUrl: './pick-step.component.scss',
   imports: [
+    IonButton,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -61,40 +102,19 @@ export interface PickView<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PickStepComponent<T> {
-  /** A line over the prompt, where the step shows one. */
-  readonly lead = input<string | null>(null);
-  /** The prompt's lines. */
-  readonly prompt = input.required<readonly string[]>();
-  /** The search bar's placeholder; none: the step has no search bar. */
-  readonly placeholder = input<string | null>(null);
-  readonly view = input.required<PickView<T>>();
-  /** The hits of the last search; none before the first. */
-  readonly hits = input<readonly T[] | null>(null);
-  /** Whether the picked card stands in place of the hits. */
-  readonly showPicked = input(false);
-  readonly pickedSubtitle = input('');
-  readonly pickedTitle = input<unknown>(null);
-  readonly searchAgain = input('');
-  readonly cards = input<readonly T[]>([]);
-  /** The grid's cards drawn so far: a list of thousands would freeze the phone at once. */
-  protected readonly steps = new CardSteps(this.cards);
-  readonly cardsShown = input(true);
-  /** The entry whose card was tapped last. */
-  readonly active = input<T | null>(null);
-  /** The step count; none on steps without one. */
-  readonly stepLabel = input<string | null>(null);
-  readonly nextEnabled = input(false);
+  readonly pick = input.required<StepPick<T>>();
 
-  readonly searched = output<string>();
-  readonly hitPicked = output<T>();
-  readonly cardPicked = output<T>();
-  readonly searchAgainTapped = output<void>();
-  readonly back = output<void>();
-  readonly next = output<void>();
+  /** The grid's cards drawn so far: a list of thousands would freeze the phone at once. */
+  protected readonly steps = new CardSteps(() => this.pick().cards());
+  protected readonly showPicked = computed(() => this.pick().show?.() === 1);
+  protected readonly hits = computed(() =>
+    this.showPicked() ? null : (this.pick().List?.() ?? null),
+  );
+  protected readonly cardsShown = computed(() => this.pick().cardsShown?.() ?? true);
 
   protected readonly text = asText;
 
   protected typed(value: string | null | undefined): void {
-    this.searched.emit(value ?? '');
+    this.pick().filter?.(value ?? '');
   }
 }

@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+
+/** What a step's footer shows and does. */
+export interface FooterStep {
+  /** The step count, "4/9 STEPS"; none on steps without one. */
+  readonly label: string | null;
+  /** The forward button's text, "Next" unless the step says otherwise. */
+  readonly nextText?: string;
+  readonly nextEnabled: Signal<boolean>;
+  next(): void;
+  back(): void;
+}
 
 /**
  * The footer of the ad-hoc form's steps: "Back" with a back arrow, the step label (none on the
@@ -16,15 +27,15 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
     <ion-footer>
       <ion-toolbar color="light">
         <div class="steps">
-          <ion-button color="light" (click)="back.emit()">
+          <ion-button color="light" (click)="step().back()">
             <ion-icon slot="start" name="arrow-back"></ion-icon>
             Back
           </ion-button>
-          @if (label() !== null) {
-            <span class="step-label">{{ label() }}</span>
+          @if (step().label; as label) {
+            <span class="step-label">{{ label }}</span>
           }
-          <ion-button color="light" [disabled]="!nextEnabled()" (click)="next.emit()">
-            {{ nextText() }}
+          <ion-button color="light" [disabled]="!step().nextEnabled()" (click)="step().next()">
+            {{ step().nextText ?? 'Next' }}
             <ion-icon slot="end" name="arrow-forward"></ion-icon>
           </ion-button>
         </div>
@@ -51,12 +62,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StepFooterComponent {
-  /** The step count, "4/9 STEPS"; none on steps without one. */
-  readonly label = input<string | null>(null);
-  readonly nextText = input('Next');
-  readonly nextEnabled = input(false);
-  readonly back = output<void>();
-  readonly next = output<void>();
+  readonly step = input.required<FooterStep>();
 
   constructor() {
     addIcons({ arrowBack, arrowForward });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -9,6 +10,7 @@ const OVERLAY_MS = 2000;
 export class MessageHelper {
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
+  private readonly router = inject(Router);
   // Overlays in the order they were asked for, including ones still being created, so that a
   // reply quicker than the overlay's creation still closes it.
   private readonly open: Promise<HTMLIonLoadingElement | null>[] = [];
@@ -41,11 +43,26 @@ export class MessageHelper {
 
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration: OVERLAY_MS });
+      const toast = await this.toasts.create({
+        message,
+        duration: OVERLAY_MS,
+        positionAnchor: this.tabBar(),
+      });
       await toast.present();
     } catch {
       // A toast that cannot be shown is not worth interrupting the screen for.
     }
+  }
+
+  /**
+   * The bottom tab bar, on the tab shell's screens: a toast stands above it rather than over its
+   * tabs. Elsewhere, also while a page above the shell slides in over it, a toast keeps the foot
+   * of the screen.
+   */
+  private tabBar(): HTMLElement | undefined {
+    if (!this.router.url.startsWith('/dashboard')) return undefined;
+    const bar = document.querySelector<HTMLElement>('ion-tab-bar[slot="bottom"]');
+    return bar?.offsetParent ? bar : undefined;
   }
 
   private forget(entry: Promise<HTMLIonLoadingElement | null>): void {

@@ -22,7 +22,7 @@ import { DateRangeChipComponent } from '../shared/date-range-chip.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { JPEG_PREFIX, PicturePicker } from '../shared/picture-picker';
-import { routeValue } from '../trip-details/trip-details.page';
+import { routeValue } from '../../utils/route-value';
 
 export const END_KM_REFUSED_TEXT = 'End Km should be greater than Start Km';
 /** The service's refusal of a body it did not read: about the exchange, not the reading. */

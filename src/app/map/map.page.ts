@@ -18,7 +18,7 @@ import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
-import { routeValue } from '../trip-details/trip-details.page';
+import { routeValue } from '../../utils/route-value';
 import { MAP_TILES, RoutePoint, RouteMap } from './route-map';
 
 /** A coordinate as the map needs it: a number, or a text that is one. */

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Dialler } from '../../providers/platform/dialler';
 import { FakeMessages, FakeNav, SIGNED_IN, posted, testDoubles } from '../../testing/doubles';
 import { CARDS_PER_STEP } from '../shared/card-steps';
-import { TripDetailsPage, decimalOf, endKmAboveStart, routeValue } from './trip-details.page';
+import { TripDetailsPage, endKmAboveStart } from './trip-details.page';
 
 const ROUTE = {
   vehicleNoOne: 'KA 01',
@@ -52,21 +52,6 @@ describe('end KM check', () => {
       expect(endKmAboveStart(typed, start)).toBe(passes);
     });
   }
-
-  it('reads plain decimals only', () => {
-    expect([decimalOf('0150'), decimalOf(' 12.5 '), decimalOf('0x10'), decimalOf(NaN)]).toEqual([
-      150,
-      12.5,
-      null,
-      null,
-    ]);
-  });
-
-  it('reads a parameter left out or made of null as unset', () => {
-    expect([routeValue(null), routeValue('null'), routeValue('undefined'), routeValue('')]).toEqual(
-      [null, null, null, ''],
-    );
-  });
 });
 
 describe('TripDetailsPage', () => {

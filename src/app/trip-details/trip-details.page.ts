@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,8 +24,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
-  chevronDown,
-  chevronForward,
   informationCircleOutline,
   locationOutline,
   timeOutline,
@@ -28,11 +34,15 @@ import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
 import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
-import { UnreadableReply, isRecord, shownText } from '../../utils/records';
+import { decimalOf } from '../../utils/decimal';
 import { pictureAddress } from '../../utils/picture-address';
-import { PageHeaderComponent } from '../shared/page-header.component';
+import { UnreadableReply, isRecord, shownText } from '../../utils/records';
+import { routeValue } from '../../utils/route-value';
 import { CardSteps } from '../shared/card-steps';
+import { CollapsibleSectionComponent } from '../shared/collapsible-section.component';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
+import { PageHeaderComponent } from '../shared/page-header.component';
+import { KM_ENDS, PROJECT_FIELD, TABLES } from './trip-detail-fields';
 
 /** One shipment slot of a CPS trip. */
 export type CpsSlotItem = Record<string, unknown>;
@@ -47,29 +57,10 @@ export const KM_CHECK_TEXT = 'End Km should be greater than Start Km..';
 export const KM_REFUSED_TEXT = 'End KM should be greater than Start KM';
 
 /** Which view the screen shows: the main view or one of the correction overlays. */
-export const enum Opens {
-  Main = 0,
-  StartKm = 1,
-  EndKm = 2,
-  Remark = 3,
-}
+export const Opens = { Main: 0, StartKm: 1, EndKm: 2, Remark: 3 } as const;
+export type Opens = (typeof Opens)[keyof typeof Opens];
 
 type Correction = 'startkm' | 'endkm' | 'remark';
-
-/**
- * A route parameter as the screen reads it: a trip field that was null reaches it left out or as
- * the text the router made of it, and reads as unset either way.
- */
-export function routeValue(text: string | null): string | null {
-  return text === null || text === 'null' || text === 'undefined' ? null : text;
-}
-
-/** A decimal number written plainly ("0150" is 150); anything else is not a number. */
-export function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return null;
-  return Number(value);
-}
 
 /** Whether a field holds nothing the screen would show. */
 export function isUnset(value: unknown): boolean {
@@ -87,7 +78,6 @@ function listOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/** A picture source from the service; anything but a text has no picture. */
 @Component({
   selector: 'app-trip-details',
   templateUrl: './trip-details.page.html',
@@ -95,6 +85,7 @@ function listOf(value: unknown): Record<string, unknown>[] {
   imports: [
     PageHeaderComponent,
     ListSkeletonComponent,
+    CollapsibleSectionComponent,
     IonButton,
     IonCard,
     IonCol,
@@ -108,6 +99,7 @@ function listOf(value: unknown): Record<string, unknown>[] {
     NgTemplateOutlet,
     ReactiveFormsModule,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripDetailsPage {
   private readonly signedIn = inject(SignedIn);
@@ -115,7 +107,6 @@ export class TripDetailsPage {
   private readonly dialler = inject(Dialler);
   private readonly nav = inject(NavController);
   private readonly messages = inject(MessageHelper);
-  protected readonly text = shownText;
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly vehicleNoOne = routeValue(this.params.get('vehicleNoOne'));
@@ -150,41 +141,55 @@ export class TripDetailsPage {
   readonly activities = signal<ActivityItem[]>([]);
   readonly startKm = signal<unknown>(undefined);
   readonly endKm = signal<unknown>(undefined);
+  readonly remarkText = signal<unknown>(undefined);
+  /** The trip as shown: the reply, with the corrections made since and the route's project. */
+  protected readonly record = computed<TripDetailRecord>(() => ({
+    ...this.detail(),
+    start_km: this.startKm(),
+    end_km: this.endKm(),
+    remarks_text: this.remarkText(),
+    [PROJECT_FIELD]: this.projLocationCode,
+  }));
 
-  /** What the start and end KM overlays differ in; the template draws both from one block. */
-  protected readonly kmOverlays = {
+  /** The start and end boxes and KM overlays: one block each in the template, drawn twice. */
+  protected readonly kmEnds = {
     start: {
-      picture: 'odometer_images_start',
-      alt: 'Start odometer',
-      label: 'Started from',
-      km: this.startKm,
+      ...KM_ENDS.start,
       form: this.startForm,
-      control: 'startKms',
-      placeholder: 'Enter New Start KM',
-      timeLabel: 'Start Time',
-      time: 'start_time',
+      view: () => this.goViews(),
       save: () => this.startKmAdd(),
     },
     end: {
-      picture: 'odometer_images_end',
-      alt: 'End odometer',
-      label: 'Stopped at',
-      km: this.endKm,
+      ...KM_ENDS.end,
       form: this.endForm,
-      control: 'endKms',
-      placeholder: 'Enter New End KM',
-      timeLabel: 'End Time',
-      time: 'end_time',
+      view: () => this.goViewsEnd(),
       save: () => this.endKmAdd(),
     },
   };
-  readonly remarkText = signal<unknown>(undefined);
   readonly operationalOpen = signal(false);
   readonly activityOpen = signal(false);
   /** The slot whose panel is open, by its place in the list. */
   readonly openSlot = signal<number | null>(null);
   /** Slots toggled since the main view was last drawn: their headers show the upper-case form. */
   readonly toggledSlots = signal<ReadonlySet<number>>(new Set());
+
+  private readonly operationalBody = viewChild.required<TemplateRef<unknown>>('operational');
+  private readonly activityBody = viewChild.required<TemplateRef<unknown>>('activity');
+  /** The two sections under the slots; opening one closes the other. */
+  protected readonly sections = [
+    {
+      title: 'Operational Data',
+      open: this.operationalOpen,
+      toggle: () => (this.operationalOpen() ? this.open() : this.close()),
+      body: this.operationalBody,
+    },
+    {
+      title: 'Activity',
+      open: this.activityOpen,
+      toggle: () => (this.activityOpen() ? this.openActivity() : this.closeActivity()),
+      body: this.activityBody,
+    },
+  ];
 
   protected readonly isRegular = sameCode(this.tripType, 1);
   protected readonly isCps = sameCode(this.tripType, 2) || this.tripType === null;
@@ -201,34 +206,15 @@ export class TripDetailsPage {
   protected readonly completed = sameCode(this.tripStatus, 2);
   protected readonly ongoing = sameCode(this.tripStatus, 1);
 
-  protected readonly rates = [
-    { label: 'DSR', field: 'cps_dsr' },
-    { label: 'PSR', field: 'cps_psr' },
-    { label: 'DP', field: 'cps_dp' },
-  ];
-  protected readonly pickups = [
-    { label: "Pick Up's Done", field: 'cps_pick_up_done' },
-    { label: "Pick Up's Attempted", field: 'cps_pick_up_attempted' },
-    { label: "Pick Up's Cancelled", field: 'cps_pick_up_cancelled' },
-  ];
-  protected readonly deliveries = [
-    { label: 'Delivered', field: 'cps_delivered' },
-    { label: 'Attempted', field: 'cps_attempted' },
-    { label: 'Rejected', field: 'cps_rejected' },
-  ];
+  protected readonly Opens = Opens;
+  protected readonly editing = computed(() => this.changeValue() === 1);
+  protected readonly tables = TABLES;
 
   /** Settles once the screen's one load has been handled. */
   readonly loaded: Promise<void>;
 
   constructor() {
-    addIcons({
-      arrowForward,
-      chevronDown,
-      chevronForward,
-      informationCircleOutline,
-      locationOutline,
-      timeOutline,
-    });
+    addIcons({ arrowForward, informationCircleOutline, locationOutline, timeOutline });
     this.loaded = this.tripDetails();
   }
 
@@ -355,6 +341,11 @@ export class TripDetailsPage {
 
   protected picture(field: string): string | null {
     return pictureAddress(this.detail()[field]);
+  }
+
+  /** A field's value as shown: the service's text or number as it came, unset as nothing. */
+  protected value(field: string, of: Record<string, unknown> = this.record()): string {
+    return shownText(of[field]);
   }
 
   protected slotHeader(slot: CpsSlotItem, index: number): string {

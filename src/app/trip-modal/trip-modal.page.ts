@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { sameCode } from '../../utils/constants';
-import { routeValue } from '../trip-details/trip-details.page';
+import { routeValue } from '../../utils/route-value';
 
 /** One card: a fuel or toll bill with its cost, or the rates' glossary. Opened only by address. */
 @Component({

@@ -69,8 +69,8 @@ const cases: [ServiceRequest, string][] = [
   ],
   [requests.tripDetailsRequest('77'), `{"action":"Tripdetails",${user},"trip_id":"77"}`],
   [
-    requests.changeTripDataRequest('77', 'vehicle_number', 'KA01AB1234'),
-    `{"action":"ChnageTripData",${user},"trip_id":"77","changerequest":"vehicle_number","requestvalue":"KA01AB1234"}`,
+    requests.changeTripDataRequest('77', 'endkm', '1250'),
+    `{"action":"ChnageTripData",${user},"trip_id":"77","changerequest":"endkm","requestvalue":"1250"}`,
   ],
   [
     requests.searchBySelectionListResultRequest({

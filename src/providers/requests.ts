@@ -1,3 +1,9 @@
+/*
+ * The body of each action the screens send, member for member in the order the service has
+ * always been sent. The builders mark the signed-in user's members, which `SignedIn.request`
+ * fills from the store. "AddEditAdhoc" is built beside the ad-hoc form's record, and "login" by
+ * the sign-in screen, whose first files stay free of this one.
+ */
 import { ServiceRequest } from './data/data';
 import { SIGNED_IN } from './signed-in';
 

@@ -6,6 +6,11 @@ import { ServiceRequest } from './data/data';
 /** Marks a request member that takes the signed-in user's stored value. */
 export const SIGNED_IN: unique symbol = Symbol('signed-in');
 
+/** A request as sent: each member marked `SIGNED_IN` holds the user's stored value. */
+export type Filled<T extends ServiceRequest> = {
+  [K in keyof T]: T[K] extends typeof SIGNED_IN ? unknown : T[K];
+};
+
 const STORED = {
   user_id: Constants.USER_ID,
   user_type: Constants.USERTYPE,
@@ -22,7 +27,7 @@ const STORED = {
 export class SignedIn {
   private readonly store = inject(AppStorage);
 
-  async request(template: ServiceRequest): Promise<ServiceRequest> {
+  async request<T extends ServiceRequest>(template: T): Promise<Filled<T>> {
     const members = Object.entries(template);
     const values = await Promise.all(
       members.map(([member, value]) => {
@@ -32,8 +37,8 @@ export class SignedIn {
         return this.store.getValue(STORED[member as keyof typeof STORED]);
       }),
     );
-    const request = { action: template.action } as ServiceRequest;
+    const request: ServiceRequest = { action: template.action };
     members.forEach(([member], index) => (request[member] = values[index]));
-    return request;
+    return request as Filled<T>;
   }
 }

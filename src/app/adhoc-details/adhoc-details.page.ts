@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,7 +7,8 @@ import { arrowForward, chevronDown, chevronForward, timeOutline } from 'ionicons
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { adhocDetailRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, isRecord, shownText } from '../../utils/records';
 import { AdhocCardFields } from '../shared/adhoc-card';
 import { AdhocCardComponent } from '../shared/adhoc-card.component';
@@ -39,6 +40,7 @@ export const DETAILS_NOT_FOUND = 'Details Not Found';
   templateUrl: './adhoc-details.page.html',
   styleUrl: './adhoc-details.page.scss',
   imports: [PageHeaderComponent, AdhocCardComponent, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdhocDetailsPage {
   private readonly signedIn = inject(SignedIn);
@@ -87,13 +89,6 @@ export class AdhocDetailsPage {
   }
 
   private request(id: unknown): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'AdhocDetail',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      id,
-    });
+    return this.signedIn.request(adhocDetailRequest(id));
   }
 }

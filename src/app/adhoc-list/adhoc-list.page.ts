@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,7 +14,8 @@ import { MessageHelper } from '../../providers/message-helper';
 import { Dialler } from '../../providers/platform/dialler';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { adhocListForAppRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { Clock } from '../../utils/dates';
 import { asText, shownText } from '../../utils/records';
@@ -51,6 +52,7 @@ const STATUS_SENT: Record<AdhocStatus, '' | 1 | 2> = { 0: '', 1: 1, 2: 2 };
     IonSegment,
     IonSegmentButton,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdhocListPage implements ShownRange {
   private readonly signedIn = inject(SignedIn);
@@ -157,15 +159,7 @@ export class AdhocListPage implements ShownRange {
   }
 
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'AdhocListForApp',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      adhocstatus: STATUS_SENT[this.status()],
-      fromDate: this.startDateValue,
-      toDate: this.endDateValue,
-    });
+    const range = { from: this.startDateValue, to: this.endDateValue };
+    return this.signedIn.request(adhocListForAppRequest(STATUS_SENT[this.status()], range));
   }
 }

@@ -11,7 +11,8 @@ import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceReply } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { projectDataByProjectIdRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { Constants } from '../../utils/constants';
 import { Clock, dateAtOffset } from '../../utils/dates';
 import { UnreadableReply, isRecord, messageOf } from '../../utils/records';
@@ -109,25 +110,16 @@ export class Adhoc11Page {
 
   private async fetchProject(): Promise<void> {
     const { projectId } = await this.record;
-    await this.service.send(
-      this.signedIn.request({
-        action: 'ProjectDataByProjectId',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id: projectId,
-      }),
-      {
-        success: (data) => {
-          if (!isRecord(data)) throw new UnreadableReply('the reply carries no project');
-          const { zone, state, city, client } = data;
-          this.project.set({ zone, state, city, client });
-        },
-        notFound: () => {
-          if (this.tapWaiting) void this.messages.presentToast(NO_PROJECT_DATA);
-        },
+    await this.service.send(this.signedIn.request(projectDataByProjectIdRequest(projectId)), {
+      success: (data) => {
+        if (!isRecord(data)) throw new UnreadableReply('the reply carries no project');
+        const { zone, state, city, client } = data;
+        this.project.set({ zone, state, city, client });
       },
-    );
+      notFound: () => {
+        if (this.tapWaiting) void this.messages.presentToast(NO_PROJECT_DATA);
+      },
+    });
   }
 
   private async addRequest(project: ProjectData) {

@@ -13,7 +13,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AdhocForm, FormPath } from '../../providers/adhoc-form';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { vehicleTypeListRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { recordsOf } from '../../utils/records';
 import { StepFooterComponent } from '../shared/step-footer.component';
@@ -112,18 +113,10 @@ export class Adhoc6Page {
   }
 
   driverTypes(): Promise<void> {
-    return this.service.send(
-      this.signedIn.request({
-        action: 'VehicleTypeList',
-        Token: SIGNED_IN,
-        role: SIGNED_IN,
-        user_id: SIGNED_IN,
-      }),
-      {
-        success: (data) => this.driverTypeList.set(recordsOf<VehicleTypeItem>(data)),
-        notFound: null,
-      },
-    );
+    return this.service.send(this.signedIn.request(vehicleTypeListRequest()), {
+      success: (data) => this.driverTypeList.set(recordsOf<VehicleTypeItem>(data)),
+      notFound: null,
+    });
   }
 
   /** Every key release moves on to the next box, whatever the key. */

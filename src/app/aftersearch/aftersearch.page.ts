@@ -12,11 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
-import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { DayRange, searchBySelectionListResultRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, isRecord } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -97,18 +97,18 @@ export class AftersearchPage {
     void this.searchResult();
   }
 
-  /** The entry load: no overlay, and the role the service expects here, "6". */
+  /** The entry load: no overlay, and the role the service expects on entry. */
   async searchResult(): Promise<void> {
     this.toggles.set(1, 1);
     const range = await this.sharedRange.read();
-    await this.load('6', range.start, range.end, false);
+    await this.load(true, { from: range.start, to: range.end });
   }
 
   /** The refresh: the loading overlay and the stored role. */
   async searchResultDate(): Promise<void> {
     this.toggles.set(1, 1);
     const range = await this.sharedRange.read();
-    await this.load(SIGNED_IN, range.start, range.end, true);
+    await this.load(false, { from: range.start, to: range.end });
   }
 
   ionRefresh(event: RefresherCustomEvent): Promise<void> {
@@ -146,9 +146,10 @@ export class AftersearchPage {
     void this.nav.navigateBack('/dashboard/trips');
   }
 
-  private load(role: unknown, from: unknown, to: unknown, overlay: boolean): Promise<void> {
-    return this.service.send(this.request(role, from, to), {
-      overlay,
+  private load(entry: boolean, range: DayRange): Promise<void> {
+    const query = { field: this.searchValues, text: this.searchId, range, entry };
+    return this.service.send(this.signedIn.request(searchBySelectionListResultRequest(query)), {
+      overlay: !entry,
       success: (data) => this.takeResult(data),
       notFound: () => this.notFound(),
       otherwise: null,
@@ -164,19 +165,5 @@ export class AftersearchPage {
     if (!isRecord(data)) throw new UnreadableReply('search result without lists');
     this.lists.set(readTripLists(data));
     this.passValues.set(true);
-  }
-
-  private request(role: unknown, from: unknown, to: unknown): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'SearchByselectionlistresult',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role,
-      Token: SIGNED_IN,
-      value: this.searchValues,
-      searchtextvalue: this.searchId,
-      fromDate: from,
-      toDate: to,
-    });
   }
 }

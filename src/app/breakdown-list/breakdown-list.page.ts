@@ -1,6 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -20,22 +18,18 @@ import { arrowDown, arrowForward } from 'ionicons/icons';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { breakdownListByUserRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { asText, recordsOf } from '../../utils/records';
 import { CardSteps } from '../shared/card-steps';
 import { DriverPhotoComponent } from '../shared/driver-photo.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { watchEntries } from '../shared/screen-entries';
 import { BreakdownUpdates } from './breakdown-updates';
 
 /** How long the refresh spinner shows, whenever the reply comes. */
 export const REFRESH_MS = 1500;
-const SAME_SCREEN: IsActiveMatchOptions = {
-  paths: 'exact',
-  matrixParams: 'ignored',
-  queryParams: 'ignored',
-  fragment: 'ignored',
-};
 
 /** One breakdown, with its fields as the service sends them. */
 export interface BreakdownItem {
@@ -91,6 +85,7 @@ function isEmpty(value: unknown): boolean {
     IonRefresherContent,
     IonRow,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BreakdownListPage {
   private readonly signedIn = inject(SignedIn);
@@ -114,7 +109,10 @@ export class BreakdownListPage {
   constructor() {
     addIcons({ arrowDown, arrowForward });
     this.loaded = this.breakdownDetails();
-    this.watchEntries();
+    // An entry after an update elsewhere loads the list anew.
+    watchEntries(() => {
+      if (this.seenUpdates !== this.updates.version) void this.breakdownDetails();
+    });
   }
 
   breakdownDetails(): Promise<void> {
@@ -152,30 +150,7 @@ export class BreakdownListPage {
     ]);
   }
 
-  /**
-   * The screen stays alive under the pages above it, and the toolkit tells a tab nothing when it
-   * shows again; an entry after an update elsewhere loads the list anew.
-   */
-  private watchEntries(): void {
-    const router = inject(Router);
-    const own = router.createUrlTree(['.'], { relativeTo: inject(ActivatedRoute) });
-    let shown = false;
-    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (!(event instanceof NavigationEnd)) return;
-      const now = router.isActive(own, SAME_SCREEN);
-      if (now && !shown && this.seenUpdates !== this.updates.version) {
-        void this.breakdownDetails();
-      }
-      shown = now;
-    });
-  }
-
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'BreakdownListByUser',
-      user_id: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-    });
+    return this.signedIn.request(breakdownListByUserRequest());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +14,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { SERVICE_DONE, breakdownEditByUserRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { messageOf } from '../../utils/records';
 import { PictureCardComponent } from '../shared/picture-card.component';
 import { PicturePicker } from '../shared/picture-picker';
@@ -32,8 +33,6 @@ export const STATUS_CHOICES = [
   { value: 'SentforRepair', label: 'Sent for Repair' },
   { value: 'ServiceDone', label: 'Repair / Service Done' },
 ] as const;
-
-const SERVICE_DONE = 'ServiceDone';
 
 @Component({
   selector: 'app-breakdown-update',
@@ -54,6 +53,7 @@ const SERVICE_DONE = 'ServiceDone';
     PictureCardComponent,
     ReactiveFormsModule,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BreakdownUpdatePage {
   private readonly signedIn = inject(SignedIn);
@@ -154,23 +154,18 @@ export class BreakdownUpdatePage {
 
   private request(): Promise<ServiceRequest> {
     const form = this.breakDownRegForm.getRawValue();
-    return this.signedIn.request({
-      action: 'BreakdownEditByUser',
-      Token: SIGNED_IN,
-      user_type: SIGNED_IN,
-      user_id: SIGNED_IN,
-      // The field yields a number once typed in; the breakdown's own cost arrives as text.
-      cost: typeof form.cost === 'number' ? String(form.cost) : form.cost,
-      filename: this.picker.base64Image(),
-      reason: form.reason,
-      extra_information: form.extrainformation,
-      breakdownaction: 'Repair',
-      actiontaken: form.action,
-      status: form.status,
-      service_done: form.status === SERVICE_DONE ? '1' : '0',
-      service_date: form.servicedate,
-      breakdown_id: this.breakdownId,
-    });
+    return this.signedIn.request(
+      breakdownEditByUserRequest({
+        breakdownId: this.breakdownId,
+        reason: form.reason,
+        extraInformation: form.extrainformation,
+        actionTaken: form.action,
+        status: form.status,
+        serviceDate: form.servicedate,
+        cost: form.cost,
+        picture: this.picker.base64Image(),
+      }),
+    );
   }
 
   private toast(message: string | null): void {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,8 @@ import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { endTripRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { Clock, OFFSET_MINUTES, addDays, dateAtOffset, labelOf } from '../../utils/dates';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
@@ -86,6 +87,7 @@ export function pickedTime(value: unknown, now: Date): PickedTime | null {
     IonLabel,
     IonModal,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EndTripsPage {
   private readonly signedIn = inject(SignedIn);
@@ -154,17 +156,14 @@ export class EndTripsPage {
   }
 
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'EndTrip',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      trip_id: this.tripId,
-      filename: this.base(),
-      end_km: this.startKm,
-      // Without a picked time the day goes alone.
-      tripdatetime: this.startDateValue + (this.time ?? ''),
-    });
+    return this.signedIn.request(
+      endTripRequest({
+        tripId: this.tripId,
+        picture: this.base(),
+        endKm: this.startKm,
+        day: this.startDateValue,
+        time: this.time,
+      }),
+    );
   }
 }

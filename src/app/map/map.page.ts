@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -12,7 +13,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MessageHelper } from '../../providers/message-helper';
 import { ServiceCall, TRY_AGAIN_TEXT } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { trackingDataForMapRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, isRecord } from '../../utils/records';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
@@ -49,6 +51,7 @@ export function routePoints(data: unknown): RoutePoint[] {
   styleUrl: './map.page.scss',
   providers: [RouteMap],
   imports: [PageHeaderComponent, ListSkeletonComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPage {
   private readonly signedIn = inject(SignedIn);
@@ -74,16 +77,11 @@ export class MapPage {
   }
 
   trackTrip(): Promise<void> {
-    return this.service.send(
-      this.signedIn.request({
-        action: 'TrackingDataForMap',
-        id: this.tripId,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        Token: SIGNED_IN,
-      }),
-      { web: true, overlay: false, success: (data) => this.show(data) },
-    );
+    return this.service.send(this.signedIn.request(trackingDataForMapRequest(this.tripId)), {
+      web: true,
+      overlay: false,
+      success: (data) => this.show(data),
+    });
   }
 
   private show(data: unknown): void {

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PickView } from './pick-step.component';
 import { AdhocForm } from '../../providers/adhoc-form';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { driverListForAppRequest, vendorByProjectRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { asText, recordsOf } from '../../utils/records';
 
 /** A vendor of a project, as "VendorByProject" lists it. */
@@ -58,15 +59,9 @@ export class AdhocLists {
   private readonly service = inject(ServiceCall);
 
   async vendors(show: (list: VendorItem[]) => void, notFound: string | null): Promise<void> {
-    const request = this.form.projectId().then((project_id) =>
-      this.signedIn.request({
-        action: 'VendorByProject',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-      }),
-    );
+    const request = this.form
+      .projectId()
+      .then((projectId) => this.signedIn.request(vendorByProjectRequest(projectId)));
     await this.service.send(request, {
       success: (data) => show(recordsOf<VendorItem>(data)),
       notFound,
@@ -80,15 +75,8 @@ export class AdhocLists {
     notFound: string | null,
   ): Promise<void> {
     const projectId = this.form.projectId();
-    const request = Promise.all([vendorId, projectId]).then(([vendor_id, project_id]) =>
-      this.signedIn.request({
-        action: 'DriverListForApp',
-        Token: SIGNED_IN,
-        user_type: SIGNED_IN,
-        user_id: SIGNED_IN,
-        project_id,
-        vendor_id,
-      }),
+    const request = Promise.all([vendorId, projectId]).then(([vendor, project]) =>
+      this.signedIn.request(driverListForAppRequest(project, vendor)),
     );
     await this.service.send(request, {
       success: (data) => show(recordsOf<DriverItem>(data)),

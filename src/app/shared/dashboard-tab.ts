@@ -1,6 +1,4 @@
 import { Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -9,22 +7,18 @@ import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
 import { ProjectItem, projectsOf } from '../../providers/projects';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { userDashboardRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { Constants } from '../../utils/constants';
 import { Clock } from '../../utils/dates';
 import { UnreadableReply, isRecord, shownText } from '../../utils/records';
 import { CalendarPickerService } from './calendar-picker.service';
+import { watchEntries } from './screen-entries';
 import { ShownRange, pickShownRange, showToday } from './shown-range';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 const REFRESH_CLOSE_MS = 1500;
-const SAME_SCREEN: IsActiveMatchOptions = {
-  paths: 'exact',
-  matrixParams: 'ignored',
-  queryParams: 'ignored',
-  fragment: 'ignored',
-};
 
 /**
  * The two Home tabs: the same project select, range chip, request and reply handling, each with
@@ -58,17 +52,7 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
 
   constructor() {
     addIcons({ arrowDown });
-    // The toolkit tells a nested tab nothing when its shell comes back from another bottom tab,
-    // so an entry is any navigation that makes this screen the one shown.
-    const router = inject(Router);
-    const own = router.createUrlTree(['.'], { relativeTo: inject(ActivatedRoute) });
-    let shown = false;
-    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (!(event instanceof NavigationEnd)) return;
-      const now = router.isActive(own, SAME_SCREEN);
-      if (now && !shown) void this.refreshAll();
-      shown = now;
-    });
+    watchEntries(() => void this.refreshAll());
   }
 
   async ionRefresh(event: RefresherCustomEvent): Promise<void> {
@@ -110,16 +94,8 @@ export abstract class DashboardTab<Member extends string> implements ShownRange 
   }
 
   private buildRequest(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'UserDashboard',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      fromDate: this.startDateValue,
-      toDate: this.endDateValue,
-      project_id: this.projectId,
-    });
+    const range = { from: this.startDateValue, to: this.endDateValue };
+    return this.signedIn.request(userDashboardRequest(range, this.projectId));
   }
 
   private takeCounts(data: unknown): void {

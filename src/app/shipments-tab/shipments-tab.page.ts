@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +41,7 @@ export type ShipmentsMember = (typeof SHIPMENTS_MEMBERS)[number];
     IonRefresherContent,
     ProjectSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShipmentsTabPage extends DashboardTab<ShipmentsMember> {
   protected readonly members = SHIPMENTS_MEMBERS;

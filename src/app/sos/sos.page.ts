@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -10,7 +10,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ServiceRequest } from '../../providers/data/data';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { sosListByUserRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { VEHICLES_TAB_PATH } from '../../utils/constants';
 import { recordsOf } from '../../utils/records';
 import { CardSteps } from '../shared/card-steps';
@@ -44,6 +45,7 @@ export interface SosItem {
     IonInfiniteScrollContent,
     IonRow,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SOSPage {
   private readonly signedIn = inject(SignedIn);
@@ -73,11 +75,6 @@ export class SOSPage {
   }
 
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'SosListByUser',
-      user_id: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-    });
+    return this.signedIn.request(sosListByUserRequest());
   }
 }

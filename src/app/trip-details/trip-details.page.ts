@@ -32,7 +32,8 @@ import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { Dialler } from '../../providers/platform/dialler';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { changeTripDataRequest, tripDetailsRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import { decimalOf } from '../../utils/decimal';
 import { pictureAddress } from '../../utils/picture-address';
@@ -219,20 +220,10 @@ export class TripDetailsPage {
   }
 
   tripDetails(): Promise<void> {
-    return this.service.send(
-      this.signedIn.request({
-        action: 'Tripdetails',
-        user_id: SIGNED_IN,
-        user_type: SIGNED_IN,
-        role: SIGNED_IN,
-        Token: SIGNED_IN,
-        trip_id: this.tripId,
-      }),
-      {
-        success: (data) => this.show(data),
-        notFound: 'NO DATA FOUND',
-      },
-    );
+    return this.service.send(this.signedIn.request(tripDetailsRequest(this.tripId)), {
+      success: (data) => this.show(data),
+      notFound: 'NO DATA FOUND',
+    });
   }
 
   private show(data: unknown): void {
@@ -381,15 +372,6 @@ export class TripDetailsPage {
     changerequest: Correction,
     requestvalue: string,
   ): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'ChnageTripData',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      trip_id: this.tripId,
-      changerequest,
-      requestvalue,
-    });
+    return this.signedIn.request(changeTripDataRequest(this.tripId, changerequest, requestvalue));
   }
 }

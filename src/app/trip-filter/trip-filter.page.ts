@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceRequest } from '../../providers/data/data';
 import { ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { filteredRequiredListRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { UnreadableReply, asText, isRecord } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
 import { PageHeaderComponent } from '../shared/page-header.component';
@@ -39,6 +40,7 @@ const NONE = 0;
   templateUrl: './trip-filter.page.html',
   styleUrl: './trip-filter.page.scss',
   imports: [PageHeaderComponent, ListSkeletonComponent, IonButton, IonButtons, IonChip, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripFilterPage {
   private readonly signedIn = inject(SignedIn);
@@ -144,12 +146,6 @@ export class TripFilterPage {
   }
 
   private request(): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action: 'Filteredrequiredlist',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: '6',
-      Token: SIGNED_IN,
-    });
+    return this.signedIn.request(filteredRequiredListRequest());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,9 +6,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ServiceRequest } from '../../providers/data/data';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import { searchListBySelectionRequest, tripSearchValueRequest } from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { filterByName } from '../../utils/filter-by-name';
 import { UnreadableReply, asText, isRecord, recordsOf } from '../../utils/records';
 import { ListSkeletonComponent } from '../shared/list-skeleton.component';
@@ -40,6 +40,7 @@ export interface SearchValueItem {
     IonSearchbar,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripSearchPage {
   private readonly signedIn = inject(SignedIn);
@@ -70,7 +71,7 @@ export class TripSearchPage {
   }
 
   searchValue(): Promise<void> {
-    return this.service.send(this.request('TripSearchValue'), {
+    return this.service.send(this.signedIn.request(tripSearchValueRequest()), {
       overlay: false,
       success: (data) => this.takeFields(data),
       notFound: 'No Driver',
@@ -126,7 +127,8 @@ export class TripSearchPage {
 
   private loadValues(field: SearchFieldItem, overlay: boolean): Promise<void> {
     const latest = this.valueLoads.next();
-    return this.service.send(this.request('SearchlistByselection', { value: field.value }), {
+    const request = this.signedIn.request(searchListBySelectionRequest(field.value));
+    return this.service.send(request, {
       overlay,
       success: (data) => {
         this.searchList = recordsOf<SearchValueItem>(data);
@@ -136,17 +138,6 @@ export class TripSearchPage {
       notFound: null,
       otherwise: null,
       current: () => latest() && this.selected() === field,
-    });
-  }
-
-  private request(action: string, extra: Record<string, unknown> = {}): Promise<ServiceRequest> {
-    return this.signedIn.request({
-      action,
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: '6',
-      Token: SIGNED_IN,
-      ...extra,
     });
   }
 }

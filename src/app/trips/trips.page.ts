@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -15,11 +14,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, funnelOutline } from 'ionicons/icons';
 import { BackButtonRule } from '../../providers/back-button';
-import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
-import { SIGNED_IN, SignedIn } from '../../providers/signed-in';
+import {
+  filteredRequiredListRequest,
+  filteredRequiredResultListRequest,
+  tripListByUserRequest,
+} from '../../providers/requests';
+import { SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
 import {
   Clock,
@@ -33,6 +36,7 @@ import {
 import { UnreadableReply, isRecord, recordsOf, shownText } from '../../utils/records';
 import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { PageHeaderComponent } from '../shared/page-header.component';
+import { watchEntries } from '../shared/screen-entries';
 import {
   NO_RATES,
   ShipmentRates,
@@ -63,13 +67,6 @@ export interface FilterOptionItem {
 export const TRIPS_PATH = '/dashboard/trips';
 export const EXIT_TOAST = 'Please press again to exit app';
 const REFRESH_CLOSE_MS = 1500;
-const SAME_SCREEN: IsActiveMatchOptions = {
-  paths: 'exact',
-  // Other filter or entry parameters are another screen of the same route.
-  matrixParams: 'exact',
-  queryParams: 'ignored',
-  fragment: 'ignored',
-};
 
 /**
  * The range of a quick-range chip: 1 yesterday, 2 the 7 days and 3 the 31 days up to the
@@ -187,7 +184,8 @@ export class TripsPage {
     this.readFilterParams();
     this.change = parameter(this.route, 'CHANGE');
     inject(BackButtonRule).register(TRIPS_PATH, () => void this.messages.presentToast(EXIT_TOAST));
-    this.watchEntries();
+    // Other filter or entry parameters are another screen of the same route.
+    watchEntries(() => void this.enter(), 'exact');
   }
 
   /** The entry steps: each time the screen is about to show, the return from any screen included. */
@@ -254,15 +252,9 @@ export class TripsPage {
 
   /** Every trip of the range, sorted, narrowed and split on the phone by the filter's rule. */
   afterFilterList(): Promise<void> {
-    const request = this.signedIn.request({
-      action: 'Filteredrequiredresultlist',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      fromDate: this.startDateValue,
-      toDate: this.endDateValue,
-    });
+    const request = this.signedIn.request(
+      filteredRequiredResultListRequest({ from: this.startDateValue, to: this.endDateValue }),
+    );
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
@@ -280,13 +272,7 @@ export class TripsPage {
 
   /** The date overlay's quick ranges. */
   filterValues(): Promise<void> {
-    const request = this.signedIn.request({
-      action: 'Filteredrequiredlist',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: '6',
-      Token: SIGNED_IN,
-    });
+    const request = this.signedIn.request(filteredRequiredListRequest());
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
@@ -398,17 +384,9 @@ export class TripsPage {
   private loadTrips(overlay: boolean): Promise<void> {
     const codes = { status: this.toggleStatus(), kind: this.toggleStatuss() };
     const range = { from: this.startDateValue, to: this.endDateValue };
-    const request: Promise<ServiceRequest> = this.signedIn.request({
-      action: 'TripListByUser',
-      user_id: SIGNED_IN,
-      user_type: SIGNED_IN,
-      role: SIGNED_IN,
-      Token: SIGNED_IN,
-      tripstatus: this.toggleStatus(),
-      triptype: this.toggleStatuss(),
-      fromDate: this.startDateValue,
-      toDate: this.endDateValue,
-    });
+    const request = this.signedIn.request(
+      tripListByUserRequest(this.toggleStatus(), this.toggleStatuss(), range),
+    );
     return this.service.send(request, {
       overlay,
       success: (data) => {
@@ -467,21 +445,5 @@ export class TripsPage {
     const { start, end } = await this.sharedRange.read();
     this.startDateValue = parseDate(start) ? (start as string) : this.today;
     this.endDateValue = parseDate(end) ? (end as string) : this.today;
-  }
-
-  /**
-   * The toolkit tells a tab nothing when its shell comes back from another screen or bottom tab,
-   * so an entry is any navigation that makes this screen the one shown.
-   */
-  private watchEntries(): void {
-    const router = inject(Router);
-    const own = router.createUrlTree(['.'], { relativeTo: this.route });
-    let shown = false;
-    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (!(event instanceof NavigationEnd)) return;
-      const now = router.isActive(own, SAME_SCREEN);
-      if (now && !shown) void this.enter();
-      shown = now;
-    });
   }
 }

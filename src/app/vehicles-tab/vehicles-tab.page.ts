@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,6 +48,7 @@ export function showsOpenChip(value: unknown): boolean {
     IonRefresherContent,
     ProjectSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VehiclesTabPage extends DashboardTab<VehiclesMember> {
   protected readonly members = VEHICLES_MEMBERS;

@@ -119,6 +119,8 @@ test('a day picked three days back is sent and stored; without a time the day go
 const failures: [string, unknown, string][] = [
   ['400', { status: 400, data: 'Refused' }, 'End Km should be greater than Start Km'],
   ['404', { status: 404, data: 'No data found' }, 'Failed'],
+  // The service's refusal of a body it never read says nothing of the reading.
+  ['the service busy', { status: 400, data: 'The service is busy. Please try again.' }, 'Failed'],
 ];
 for (const [name, reply, text] of failures) {
   test(`an end trip answered with ${name} shows "${text}" and keeps the values`, async ({

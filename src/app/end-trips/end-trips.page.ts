@@ -25,12 +25,14 @@ import { JPEG_PREFIX, PicturePicker } from '../shared/picture-picker';
 import { routeValue } from '../../utils/route-value';
 
 export const END_KM_REFUSED_TEXT = 'End Km should be greater than Start Km';
-/** The service's refusal of a body it did not read: about the exchange, not the reading. */
-const TOO_LARGE = 'The request is too large';
+/** The service's refusals of a body it did not read: about the exchange, not the reading. */
+const UNREAD_BODY = new Set(['The request is too large', 'The service is busy. Please try again.']);
 
 /** The toast of a 400 the service sent: its refusal of the reading, unless it never read it. */
 export function refusalText(reply: ServiceReply): string {
-  return reply.data === TOO_LARGE ? FAILED_TEXT : END_KM_REFUSED_TEXT;
+  return typeof reply.data === 'string' && UNREAD_BODY.has(reply.data)
+    ? FAILED_TEXT
+    : END_KM_REFUSED_TEXT;
 }
 
 /** A picked time: the wall-clock time as picked, and the same instant as "HH:mm:ss" at +05:30. */

@@ -4,6 +4,7 @@ import {
   fillSignIn,
   holdReplies,
   onSignIn,
+  openInApp,
   pressBack,
   serviceDown,
   shownPage,
@@ -153,7 +154,9 @@ test('the back button elsewhere opens the root of the rule that answers', async 
 });
 
 test('the More menu leads to both incident lists', async ({ page }) => {
-  await page.goto('/more');
+  // The lists need a stored user; the menu itself does not.
+  await signIn(page);
+  await openInApp(page, '/more');
   const more = shownPage(page);
   await expect(more.locator('ion-card-title')).toHaveText(['SOS', 'Breakdown']);
   await more.locator('ion-card', { hasText: 'Breakdown' }).click();
@@ -223,4 +226,63 @@ test('the theme: primary header, plain title, condensed headings, capital top ta
   });
   expect(face.family).toContain('config-condensed-mediumCnMd');
   expect(face.loaded).toBe(true);
+});
+
+// Every screen whose requests carry the signed-in user's values, or that builds a record for one.
+const needUser = [
+  '/dashboard/home/vehicles-tab',
+  '/dashboard/home/shipments-tab',
+  '/home/vehicles-tab',
+  '/dashboard/trips',
+  '/trips',
+  '/dashboard/breakdown-list',
+  '/breakdown-list',
+  '/breakdown-update',
+  '/sos',
+  '/trip-details;tripId=41;tripType=1;tripStatus=1',
+  '/trip-search',
+  '/trip-filter',
+  '/aftersearch;ID=41;SEARCHCHANGE=1;SEARCHVALUES=drivername;SEARCHTEXT=Asha',
+  '/map;TRIPID=41',
+  '/end-trips;TRIPID=41',
+  '/adhoc-list',
+  '/adhoc-details;TRIPID=42',
+  '/adhoc1',
+  '/adhoc2',
+  '/adhoc3',
+  '/adhoc4',
+  '/adhoc5',
+  '/adhoc6;CHECK=3',
+  '/adhoc67',
+  '/adhoc8',
+  '/adhoc10',
+  '/adhoc11',
+  '/adhoc12',
+];
+for (const path of needUser) {
+  test(`${path} opened signed out shows the sign-in and sends nothing`, async ({
+    page,
+    service,
+  }) => {
+    await page.goto(path);
+    await onSignIn(page);
+    // Anything the screen would have sent leaves while its page enters.
+    await page.waitForLoadState('networkidle');
+    expect(service.bodies).toEqual([]);
+  });
+}
+
+test("the browser's Back after the sign-out shows the sign-in, sending nothing", async ({
+  page,
+  service,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Log out' }).first().click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await onSignIn(page);
+  const sent = service.bodies.length;
+  await page.goBack();
+  await onSignIn(page);
+  await page.waitForLoadState('networkidle');
+  expect(service.bodies.slice(sent)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, shownPage, signIn, test } from './fixtures';
+import { expect, openInApp, shownPage, signIn, test } from './fixtures';
 
 const PRIMARY = 'rgb(82, 117, 163)';
 
@@ -46,7 +46,8 @@ for (const [path, title] of [
 }
 
 test('a screen reached by the app has the primary header bar', async ({ page }) => {
-  await page.goto('/adhoc-list');
+  await signIn(page);
+  await openInApp(page, '/adhoc-list');
   const toolbar = shownPage(page).locator('ion-toolbar').first();
   await expect(toolbar.locator('ion-title')).toHaveText('Ad-hoc Vehicle');
   await expect.poll(() => barColour(toolbar)).toBe(PRIMARY);

@@ -107,7 +107,14 @@ for (const [name, prepare, text] of [
 test('the back button returns to the trips tab when there is no previous page', async ({
   page,
 }) => {
-  await page.goto('/trip-filter');
+  await signIn(page);
+  // As the browser's Back into a page no longer in the stack: it is shown as the stack's first.
+  await page.evaluate(() => {
+    const state = { navigationId: 1 };
+    history.pushState(state, '', '/trip-filter');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
+  await expect(page).toHaveURL(/\/trip-filter$/);
   await shownPage(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/dashboard\/trips$/);
 });

@@ -1,24 +1,16 @@
 // The production build with its settings: see README, "Building for a real service".
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { defines, readSettings } from './build-settings.mjs';
 import { writeContentPolicy } from './content-policy.mjs';
 import { preloadFirstScreen } from './start-page.mjs';
-
-const START_UP = ['src/main.ts'];
-// The first screens, without a stored user and with one: the app asks for one list of files as
-// soon as its first script runs (src/start-up/early-files.ts).
-const SCREENS = {
-  '/login': ['src/app/login/login.module.ts'],
-  '/dashboard/home/vehicles-tab': [
-    'src/app/dashboard/dashboard.module.ts',
-    'src/app/home/home.module.ts',
-    'src/app/vehicles-tab/vehicles-tab.module.ts',
-  ],
-};
-// Needed by either: the store's library (start-up reads the stored user through it).
-const WITH_EVERY = ['node_modules/@ionic/storage/dist/esm/index.js'];
-// Modules that fetch code of their own as soon as start-up attaches them.
-const START_UP_IMPORTS = ['node_modules/@ionic/core/components/ion-router-outlet.js'];
+import {
+  FIRST_SCREENS,
+  START_UP,
+  START_UP_IMPORTS,
+  WITH_EVERY,
+  startUpProblems,
+} from './start-up.mjs';
 
 const { settings, problems } = readSettings(process.env);
 if (problems.length) {
@@ -39,8 +31,22 @@ const env = {
 };
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
-preloadFirstScreen('dist/movanta', START_UP, SCREENS, {
+const screens = Object.fromEntries(
+  Object.entries(FIRST_SCREENS).map(([path, { entries }]) => [path, entries]),
+);
+preloadFirstScreen('dist/movanta', START_UP, screens, {
   withEvery: WITH_EVERY,
   startUpImports: START_UP_IMPORTS,
 });
 writeContentPolicy('dist/movanta/browser/index.html', settings);
+
+// A first screen that pulls in what start-up leaves for later fails the build.
+const broken = startUpProblems(
+  JSON.parse(readFileSync('dist/movanta/stats.json', 'utf8')),
+  readFileSync('dist/movanta/browser/index.html', 'utf8'),
+);
+if (broken.length) {
+  for (const problem of broken) console.error(`Start-up contract broken: ${problem}`);
+  console.error('See README, "Start-up".');
+  process.exit(1);
+}

@@ -2,6 +2,7 @@
 // fetches them all at once instead of finding them one import at a time.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { SCREEN_FILES_ID } from './start-up.mjs';
 
 /**
  * The output files that `entryPoints` load through static imports, in a stable order: the files
@@ -56,9 +57,6 @@ export function dynamicImportsOf(metafile, modules) {
     return input.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
   });
 }
-
-/** The id of the start page's list of the files of each first screen. */
-export const SCREEN_FILES_ID = 'screen-files';
 
 /**
  * The start page with the list of files of each screen in `screens` (path: files), of which the

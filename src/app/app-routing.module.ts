@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AfterFirstScreenPreloading } from './first-screen';
+import { needsStoredUser } from '../providers/stored-user';
+import { AfterFirstScreenPreloading } from '../start-up/first-screen';
 
 // Every screen is loaded on first use and preloaded in the background once the first screen is up.
+// A screen whose requests carry the signed-in user's values, or that builds a record for one, opens
+// the sign-in when nobody is stored; the sign-in and the mock-ups are open to all.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -11,6 +14,7 @@ export const routes: Routes = [
   },
   {
     path: 'home',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
   },
   {
@@ -19,6 +23,7 @@ export const routes: Routes = [
   },
   {
     path: 'trips',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./trips/trips.module').then((m) => m.TripsPageModule),
   },
   {
@@ -35,26 +40,32 @@ export const routes: Routes = [
   },
   {
     path: 'adhoc1',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc1/adhoc1.module').then((m) => m.Adhoc1PageModule),
   },
   {
     path: 'adhoc2',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc2/adhoc2.module').then((m) => m.Adhoc2PageModule),
   },
   {
     path: 'adhoc3',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc3/adhoc3.module').then((m) => m.Adhoc3PageModule),
   },
   {
     path: 'adhoc4',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc4/adhoc4.module').then((m) => m.Adhoc4PageModule),
   },
   {
     path: 'adhoc5',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc5/adhoc5.module').then((m) => m.Adhoc5PageModule),
   },
   {
     path: 'adhoc6',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc6/adhoc6.module').then((m) => m.Adhoc6PageModule),
   },
   {
@@ -84,10 +95,12 @@ export const routes: Routes = [
   },
   {
     path: 'adhoc8',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc8/adhoc8.module').then((m) => m.Adhoc8PageModule),
   },
   {
     path: 'trip-details',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./trip-details/trip-details.module').then((m) => m.TripDetailsPageModule),
   },
@@ -107,16 +120,19 @@ export const routes: Routes = [
   },
   {
     path: 'trip-search',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./trip-search/trip-search.module').then((m) => m.TripSearchPageModule),
   },
   {
     path: 'trip-filter',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./trip-filter/trip-filter.module').then((m) => m.TripFilterPageModule),
   },
   {
     path: 'aftersearch',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./aftersearch/aftersearch.module').then((m) => m.AftersearchPageModule),
   },
@@ -130,48 +146,59 @@ export const routes: Routes = [
   },
   {
     path: 'adhoc67',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc67/adhoc67.module').then((m) => m.Adhoc67PageModule),
   },
   {
     path: 'adhoc10',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc10/adhoc10.module').then((m) => m.Adhoc10PageModule),
   },
   {
     path: 'adhoc11',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc11/adhoc11.module').then((m) => m.Adhoc11PageModule),
   },
   {
     path: 'adhoc12',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc12/adhoc12.module').then((m) => m.Adhoc12PageModule),
   },
   {
     path: 'adhoc-list',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./adhoc-list/adhoc-list.module').then((m) => m.AdhocListPageModule),
   },
   {
     path: 'adhoc-details',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./adhoc-details/adhoc-details.module').then((m) => m.AdhocDetailsPageModule),
   },
   {
     path: 'map',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule),
   },
   {
     path: 'end-trips',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./end-trips/end-trips.module').then((m) => m.EndTripsPageModule),
   },
   {
     path: 'sos',
+    canMatch: [needsStoredUser],
     loadChildren: () => import('./sos/sos.module').then((m) => m.SOSPageModule),
   },
   {
     path: 'breakdown-list',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./breakdown-list/breakdown-list.module').then((m) => m.BreakdownListPageModule),
   },
   {
     path: 'breakdown-update',
+    canMatch: [needsStoredUser],
     loadChildren: () =>
       import('./breakdown-update/breakdown-update.module').then((m) => m.BreakdownUpdatePageModule),
   },

@@ -5,8 +5,9 @@ import { Platform } from '@ionic/angular/platform';
 import { AppStorage } from '../providers/data/appstorage';
 import { SystemBars } from '../providers/platform/system-bars';
 import { FakeNav, settle, testDoubles } from '../testing/doubles';
-import { AppComponent, FIRST_NAVIGATION_WAIT_MS } from './app.component';
-import { FirstScreen } from './first-screen';
+import { FIRST_NAVIGATION_WAIT_MS } from '../start-up/first-navigation';
+import { AppComponent } from './app.component';
+import { FirstScreen } from '../start-up/first-screen';
 
 describe('AppComponent start-up', () => {
   let nav: FakeNav;

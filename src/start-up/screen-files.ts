@@ -6,7 +6,7 @@ import { VEHICLES_TAB_PATH } from '../utils/constants';
 export const SIGN_IN_SCREEN = '/login';
 export const SIGNED_IN_SCREEN = VEHICLES_TAB_PATH;
 
-/** The id of the start page's list of the files of each first screen (scripts/start-page.mjs). */
+/** The id of the start page's list of the files of each first screen (scripts/start-up.mjs). */
 export const SCREEN_FILES_ID = 'screen-files';
 
 /**

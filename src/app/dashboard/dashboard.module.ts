@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { needsStoredUser } from '../../providers/stored-user';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
@@ -8,13 +9,16 @@ import { DashboardPage } from './dashboard.page';
       {
         path: '',
         component: DashboardPage,
+        // The shell sends nothing; its empty screens need no user either.
         children: [
           {
             path: 'home',
+            canMatch: [needsStoredUser],
             loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
           },
           {
             path: 'trips',
+            canMatch: [needsStoredUser],
             loadChildren: () => import('../trips/trips.module').then((m) => m.TripsPageModule),
           },
           {
@@ -27,6 +31,7 @@ import { DashboardPage } from './dashboard.page';
           },
           {
             path: 'breakdown-list',
+            canMatch: [needsStoredUser],
             loadChildren: () =>
               import('../breakdown-list/breakdown-list.module').then(
                 (m) => m.BreakdownListPageModule,

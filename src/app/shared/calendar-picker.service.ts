@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { PickedDay } from '../../utils/dates';
-import { whenQuiet } from '../first-screen';
+import { whenQuiet } from '../../start-up/first-screen';
 import type { CalendarMode, PickedRange } from './calendar-picker.component';
 
 /** The role of a calendar closed with a choice. */

@@ -47,6 +47,54 @@ describe('AppStorage', () => {
     expect(await store.getValue(Constants.COMPANYID)).toBe(7);
   });
 
+  describe('userStored', () => {
+    // Each step is issued without waiting; the answer is asked right after the last one.
+    const cases: [string, (store: AppStorage) => void, Record<string, unknown>, boolean][] = [
+      ['nothing stored', () => undefined, {}, false],
+      ['a stored user id', () => undefined, { [Constants.USER_ID]: '501' }, true],
+      ['an id of 0 is a user', () => undefined, { [Constants.USER_ID]: 0 }, true],
+      ['a token alone is not', () => undefined, { [Constants.AUTHTOKEN]: 't' }, false],
+      ['a sign-in', (s) => void s.setValue(Constants.USER_ID, '502'), {}, true],
+      ['a sign-out', (s) => void s.clear(), { [Constants.USER_ID]: '501' }, false],
+      [
+        'a sign-out, then a sign-in',
+        (s) => {
+          void s.clear();
+          void s.setValue(Constants.USER_ID, '502');
+        },
+        { [Constants.USER_ID]: '501' },
+        true,
+      ],
+      ['a null id written', (s) => void s.setValue(Constants.USER_ID, null), {}, false],
+    ];
+    for (const [name, steps, stored, expected] of cases) {
+      it(`${name}: ${expected ? 'a user' : 'nobody'}`, async () => {
+        for (const [key, value] of Object.entries(stored)) driver.data.set(key, value);
+        steps(store);
+        expect(await store.userStored()).toBe(expected);
+      });
+    }
+
+    it('reads the id once, sharing the read start-up makes, and not again after writes', async () => {
+      driver.data.set(Constants.USER_ID, '501');
+      const get = vi.spyOn(driver, 'get');
+      const firstRead = store.getValue(Constants.USER_ID);
+      const answers = [await store.userStored(), await store.userStored()];
+      void store.clear();
+      answers.push(await store.userStored());
+      void store.setValue(Constants.USER_ID, '502');
+      answers.push(await store.userStored());
+      expect(await firstRead).toBe('501');
+      expect(answers).toEqual([true, true, false, true]);
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
+    it('answers nobody when the driver fails', async () => {
+      vi.spyOn(driver, 'get').mockRejectedValue(new Error('broken'));
+      expect(await store.userStored()).toBe(false);
+    });
+  });
+
   it('reads nothing for a key never written', async () => {
     expect(await store.getValue('never')).toBeNull();
   });

@@ -43,6 +43,8 @@ export class AppStorage {
   private storage: StoreDriver | undefined;
   private secrets: SecretStore | null = null;
   private readonly openSecrets = inject(SECRET_STORE);
+  /** Whether a user id is stored, as of the last operation on it issued; unknown until one is. */
+  private userStoredNow: Promise<boolean> | undefined;
   private chain: Promise<unknown> = inject(STORE_DRIVER)().then(async (driver) => {
     this.storage = driver;
     await driver.create();
@@ -51,14 +53,18 @@ export class AppStorage {
   });
 
   getValue<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue(async (driver) => {
+    const result = this.enqueue(async (driver) => {
       const value = (await this.holder(key, driver).get(key)) as T | null | undefined;
       if (key === Constants.USER_ID) noteUser(value ?? null);
       return value ?? null;
     }, null);
+    if (key === Constants.USER_ID) this.userStoredNow = result.then((id) => id !== null);
+    return result;
   }
 
   setValue(key: string, value: unknown): Promise<void> {
+    // Known at once: every later operation sees this write.
+    if (key === Constants.USER_ID) this.userStoredNow = Promise.resolve((value ?? null) !== null);
     return this.enqueue(async (driver) => {
       await this.holder(key, driver).set(key, value);
       if (key === Constants.USER_ID) noteUser(value ?? null);
@@ -67,10 +73,19 @@ export class AppStorage {
 
   /** Empties the whole store, secrets included: the sign-out's only operation. */
   clear(): Promise<void> {
+    this.userStoredNow = Promise.resolve(false);
     return this.enqueue(async (driver) => {
       await Promise.all([driver.clear(), this.secrets?.clear()]);
       noteUser(null);
     }, undefined);
+  }
+
+  /**
+   * Whether a user id is stored. Read once, by the first screen's own read at start-up, and then
+   * known from the writes and the clearing issued since: asking costs no further read.
+   */
+  userStored(): Promise<boolean> {
+    return this.userStoredNow ?? this.getValue(Constants.USER_ID).then((id) => id !== null);
   }
 
   /**

@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { type CanMatchFn, Router } from '@angular/router';
+import { SIGN_IN_SCREEN } from '../start-up/screen-files';
+import { AppStorage } from './data/appstorage';
+
+// A file of its own: the route table, and so the start page's own files, load it, and the header
+// actions need not come along.
+
+/**
+ * Opens the sign-in instead of a screen that needs a stored user, before that screen is loaded or
+ * sends anything: opened signed out (a typed address, the browser's Back after the sign-out), its
+ * requests would carry nothing for the user. The store answers from what it already knows; at
+ * start-up that is the read that chooses the first screen.
+ */
+export const needsStoredUser: CanMatchFn = () => {
+  const router = inject(Router);
+  return inject(AppStorage)
+    .userStored()
+    .then((stored) => stored || router.parseUrl(SIGN_IN_SCREEN));
+};

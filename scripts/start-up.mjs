@@ -13,7 +13,6 @@ const PROJECT_SELECT = [
   'node_modules/@ionic/core/components/ion-select-option.js',
   'node_modules/@ionic/core/components/ion-popover.js',
 ];
-const TOAST = ['node_modules/@ionic/core/components/ion-toast.js'];
 const SERVICE_CLIENT = [
   'src/providers/service-call.ts',
   'src/providers/data/data.ts',
@@ -45,7 +44,6 @@ export const FIRST_SCREENS = {
     keepOut: {
       'the sign-out question': SIGN_OUT_QUESTION,
       'the project select': PROJECT_SELECT,
-      'the toast': TOAST,
     },
   },
 };

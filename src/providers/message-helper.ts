@@ -1,7 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
-import { FirstScreen, whenQuiet } from '../start-up/first-screen';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 const OVERLAY_MS = 2000;
 
@@ -9,21 +8,10 @@ const OVERLAY_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class MessageHelper {
   private readonly loadings = inject(LoadingController);
-  private readonly injector = inject(Injector);
-  // The toast's code is fetched once the first screen is up, or by the first toast if that is
-  // sooner: a screen that sends as it enters needs the overlay at once, a toast only when a reply
-  // says so. Fetched ahead, a toast still shows when the connection is gone.
-  private toasts: Promise<ToastController> | undefined;
+  private readonly toasts = inject(ToastController);
   // Overlays in the order they were asked for, including ones still being created, so that a
   // reply quicker than the overlay's creation still closes it.
   private readonly open: Promise<HTMLIonLoadingElement | null>[] = [];
-
-  constructor() {
-    void inject(FirstScreen)
-      .shown.then(whenQuiet)
-      .then(() => this.toastController())
-      .catch(() => undefined);
-  }
 
   /** Shows the overlay; completes once it has closed, by `dismiss` or after 2000 ms. */
   async presentLoading(message = 'Please wait...'): Promise<void> {
@@ -53,22 +41,11 @@ export class MessageHelper {
 
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await (await this.toastController()).create({ message, duration: OVERLAY_MS });
+      const toast = await this.toasts.create({ message, duration: OVERLAY_MS });
       await toast.present();
     } catch {
       // A toast that cannot be shown is not worth interrupting the screen for.
     }
-  }
-
-  private toastController(): Promise<ToastController> {
-    this.toasts ??= import('@ionic/angular/toast-controller').then(
-      (m) => this.injector.get(m.ToastController),
-      (error: unknown) => {
-        this.toasts = undefined;
-        throw error;
-      },
-    );
-    return this.toasts;
   }
 
   private forget(entry: Promise<HTMLIonLoadingElement | null>): void {

@@ -228,6 +228,22 @@ test('the theme: primary header, plain title, condensed headings, capital top ta
   expect(face.loaded).toBe(true);
 });
 
+test('the header actions: icons of 22 px, each with 12 px to its right', async ({ page }) => {
+  await signIn(page);
+  const end = shownPage(page).locator('ion-header ion-buttons[slot="end"]').first();
+  // The toolkit hands the button's label to the native button inside it.
+  const [bell, power] = [end.locator('ion-button').first(), end.locator('ion-button').last()];
+  await expect(bell.getByRole('button', { name: 'SOS alerts' })).toBeVisible();
+  await expect(power.getByRole('button', { name: 'Log out' })).toBeVisible();
+  for (const button of [bell, power]) {
+    await expect(button).toHaveCSS('margin-right', '12px');
+    const icon = await button.locator('[slot="icon-only"]').boundingBox();
+    expect([icon?.width, icon?.height]).toEqual([22, 22]);
+  }
+  const [first, second] = await Promise.all([bell.boundingBox(), power.boundingBox()]);
+  expect(second!.x - (first!.x + first!.width)).toBe(12);
+});
+
 // Every screen whose requests carry the signed-in user's values, or that builds a record for one.
 const needUser = [
   '/dashboard/home/vehicles-tab',

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
+import { LineIconComponent } from './line-icon.component';
 
 /**
  * The outlined box that names the range shown ("5 Mar to 12 Mar") and opens the calendar. Without
@@ -18,7 +16,7 @@ import { caretDown } from 'ionicons/icons';
           {{ start() }} to {{ end() }}
         }
       </span>
-      <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
+      <app-line-icon shape="caret-down"></app-line-icon>
     </button>
   `,
   styles: `
@@ -39,20 +37,16 @@ import { caretDown } from 'ionicons/icons';
       overflow: hidden;
       text-overflow: ellipsis;
     }
-    ion-icon {
+    app-line-icon {
       flex: none;
       font-size: 0.8rem;
     }
   `,
-  imports: [IonIcon],
+  imports: [LineIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateRangeChipComponent {
   readonly start = input.required<string>();
   readonly end = input<string>();
   readonly opened = output<void>();
-
-  constructor() {
-    addIcons({ caretDown });
-  }
 }

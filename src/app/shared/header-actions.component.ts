@@ -1,41 +1,36 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { notificationsOutline, power } from 'ionicons/icons';
 import { Session } from '../../providers/session';
+import { LineIconComponent } from './line-icon.component';
 
 /** The bell (SOS list) and power (sign-out) icons at the end of a screen's header. */
 @Component({
   selector: 'app-header-actions',
   template: `
     <ion-button aria-label="SOS alerts" (click)="goSOS()">
-      <ion-icon slot="icon-only" name="notifications-outline"></ion-icon>
+      <app-line-icon slot="icon-only" shape="bell"></app-line-icon>
     </ion-button>
     <ion-button aria-label="Log out" (click)="logOut()">
-      <ion-icon slot="icon-only" name="power"></ion-icon>
+      <app-line-icon slot="icon-only" shape="power"></app-line-icon>
     </ion-button>
   `,
   styles: `
     :host {
       display: contents;
     }
-    ion-icon {
+    app-line-icon {
       font-size: 22px;
     }
-    ion-button {
+    /* The toolkit's rule for icon buttons in a toolbar takes their margins away. */
+    ion-button.button-has-icon-only.button-clear.in-buttons {
       margin-right: 12px;
     }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, LineIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderActionsComponent {
   private readonly session = inject(Session);
-
-  constructor() {
-    addIcons({ notificationsOutline, power });
-  }
 
   protected goSOS(): void {
     this.session.goSOS();

@@ -8,7 +8,8 @@ export type LineIconShape = 'home' | 'car' | 'tool' | 'bell' | 'power' | 'caret-
  * The toolkit's icon element parses and sanitises its artwork at run time, in a shadow root of
  * its own; these few fixed shapes need neither. On a tab button it sits on an `ion-icon` element,
  * which the tab button looks for to lay out icon over label, and shows through its slot once that
- * element is defined.
+ * element is defined. The shapes are the artwork of the ionicons package (MIT licence) that the
+ * toolkit's icons would draw.
  */
 @Component({
   selector: 'app-line-icon, ion-icon[shape]',

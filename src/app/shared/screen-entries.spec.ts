@@ -7,21 +7,21 @@ import { watchEntries } from './screen-entries';
 
 let entries: string[] = [];
 
-@Component({ template: '' })
+@Component({ selector: 'app-watched', template: '' })
 class WatchedPage {
   constructor() {
     watchEntries(() => entries.push('ignored'));
   }
 }
 
-@Component({ template: '' })
+@Component({ selector: 'app-exact', template: '' })
 class ExactPage {
   constructor() {
     watchEntries(() => entries.push('exact'), 'exact');
   }
 }
 
-@Component({ template: '' })
+@Component({ selector: 'app-other', template: '' })
 class OtherPage {}
 
 async function visit(urls: string[]): Promise<string[]> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeNav, FakeStorage, provideFakeStorage } from '../testing/doubles';
-import { Constants } from '../utils/constants';
+import { Constants, VEHICLES_TAB_PATH } from '../utils/constants';
 import {
   ADHOC_FORM_KEYS,
   AdhocForm,
@@ -10,7 +10,6 @@ import {
   REASONS,
   Reason,
   StepAt,
-  VEHICLES_TAB,
   addEditAdhocRequest,
   stepLabel,
   wayOut,
@@ -210,7 +209,7 @@ async function walk(run: Run) {
   const labels: (string | null)[] = [];
   let body = '';
   let address: unknown = '/adhoc1';
-  while (address !== VEHICLES_TAB && visited.length < 20) {
+  while (address !== VEHICLES_TAB_PATH && visited.length < 20) {
     const step = shown(address).split(';')[0].slice(1) as AdhocStep;
     const at = received(address);
     labels.push(stepLabel(step, at));
@@ -227,7 +226,7 @@ async function walk(run: Run) {
   return { visited, labels, body: JSON.parse(body) as Record<string, unknown>, store };
 }
 
-const LATER = ['/adhoc8;CHECK=', '/adhoc10;CHECK=', '/adhoc11;CHECK=', VEHICLES_TAB];
+const LATER = ['/adhoc8;CHECK=', '/adhoc10;CHECK=', '/adhoc11;CHECK=', VEHICLES_TAB_PATH];
 const THROUGH: Record<number, string[]> = {
   [FormPath.MarketVehicle]: ['/adhoc6;CHECK=1', '/adhoc67;CHECK=1'],
   [FormPath.TemporaryDriver]: ['/adhoc5', '/adhoc67;CHECK=2'],
@@ -320,7 +319,7 @@ describe('a run of the ad-hoc form, reason by path', () => {
 
 describe('the ways back through the form', () => {
   const backs: [AdhocStep, StepAt, unknown][] = [
-    ['adhoc1', {}, VEHICLES_TAB],
+    ['adhoc1', {}, VEHICLES_TAB_PATH],
     ['adhoc2', {}, '/adhoc1'],
     ['adhoc3', { reason: '2' }, '/adhoc2'],
     ['adhoc12', { reason: '2' }, ['/adhoc3', { REASONID: '2' }]],

@@ -51,8 +51,6 @@ export type AdhocStep =
   | 'adhoc10'
   | 'adhoc11';
 
-export const VEHICLES_TAB = VEHICLES_TAB_PATH;
-
 /**
  * Where a run stands on a step: the route parameters it received, or the choice just made there
  * (a reason, a path). Texts as received; numbers are compared after conversion.
@@ -68,7 +66,7 @@ type Param = 'REASONID' | 'CHECK' | 'VENDORNAME';
 
 /** One way out of a step: the step it opens and the parameters it hands on (none when missing). */
 interface Leg {
-  to: AdhocStep | typeof VEHICLES_TAB;
+  to: AdhocStep | typeof VEHICLES_TAB_PATH;
   carry: readonly Param[];
 }
 
@@ -109,7 +107,12 @@ const { MarketVehicle, TemporaryDriver, ListedDriver } = FormPath;
 
 /** Every step of the form, in the order of a run. */
 export const ADHOC_STEPS: Readonly<Record<AdhocStep, StepRow>> = {
-  adhoc1: { header: VEHICLES_TAB, label: '1/9 STEPS', next: to('adhoc2'), back: to(VEHICLES_TAB) },
+  adhoc1: {
+    header: VEHICLES_TAB_PATH,
+    label: '1/9 STEPS',
+    next: to('adhoc2'),
+    back: to(VEHICLES_TAB_PATH),
+  },
   adhoc2: {
     header: '/adhoc1',
     label: '2/9 STEPS',
@@ -204,7 +207,7 @@ export const ADHOC_STEPS: Readonly<Record<AdhocStep, StepRow>> = {
   adhoc11: {
     header: '/adhoc10',
     label: '9/9 STEPS',
-    next: to(VEHICLES_TAB),
+    next: to(VEHICLES_TAB_PATH),
     back: to('adhoc10', 'CHECK'),
   },
 };
@@ -430,7 +433,7 @@ export class AdhocForm {
   next(step: AdhocStep, at: StepAt = {}): void {
     const address = wayOut(step, 'next', at);
     if (address === null) return;
-    if (address === VEHICLES_TAB) void this.nav.navigateRoot(address);
+    if (address === VEHICLES_TAB_PATH) void this.nav.navigateRoot(address);
     else void this.nav.navigateForward(address);
   }
 

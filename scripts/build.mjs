@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { defines, readSettings } from './build-settings.mjs';
 import { writeContentPolicy } from './content-policy.mjs';
-import { preloadFirstScreen } from './start-page.mjs';
+import { mergeScreenFiles, screenGroups } from './screen-chunks.mjs';
+import { firstScreenFiles, preloadFirstScreen } from './start-page.mjs';
 import {
   FIRST_SCREENS,
   START_UP,
@@ -34,10 +35,15 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const screens = Object.fromEntries(
   Object.entries(FIRST_SCREENS).map(([path, { entries }]) => [path, entries]),
 );
-preloadFirstScreen('dist/movanta', START_UP, screens, {
-  withEvery: WITH_EVERY,
-  startUpImports: START_UP_IMPORTS,
-});
+const startUp = { withEvery: WITH_EVERY, startUpImports: START_UP_IMPORTS };
+const { first, lists } = firstScreenFiles(
+  JSON.parse(readFileSync('dist/movanta/stats.json', 'utf8')),
+  START_UP,
+  screens,
+  startUp,
+);
+await mergeScreenFiles('dist/movanta', first[0], screenGroups(first, lists));
+preloadFirstScreen('dist/movanta', START_UP, screens, startUp);
 writeContentPolicy('dist/movanta/browser/index.html', settings);
 
 // A first screen that pulls in what start-up leaves for later fails the build.

@@ -75,19 +75,16 @@ export function withScreenFiles(html, screens) {
 }
 
 /**
- * Rewrites the built start page in `outputDir` (holding stats.json and browser/) to preload the
- * files of `startUp`, and to list for each first screen in `screens` (path: entry points) the
- * files it needs beyond those, with the modules `withEvery` names and what `startUpImports`
- * import dynamically first: start-up waits on them before it can choose a screen.
+ * The files of `startUp` (the start page's own), and for each first screen in `screens` (path:
+ * entry points) the files it needs beyond those, with the modules `withEvery` names and what
+ * `startUpImports` import dynamically first: start-up waits on them before it can choose a screen.
  */
-export function preloadFirstScreen(
-  outputDir,
+export function firstScreenFiles(
+  metafile,
   startUp,
   screens,
   { withEvery = [], startUpImports = [] } = {},
 ) {
-  const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
-  const index = join(outputDir, 'browser', 'index.html');
   const first = staticClosure(metafile, startUp);
   const shared = [...withEvery, ...dynamicImportsOf(metafile, startUpImports)];
   const lists = Object.fromEntries(
@@ -96,6 +93,17 @@ export function preloadFirstScreen(
       staticClosure(metafile, [...shared, ...entries]).filter((file) => !first.includes(file)),
     ]),
   );
+  return { first, lists };
+}
+
+/**
+ * Rewrites the built start page in `outputDir` (holding stats.json and browser/) to preload the
+ * files of `startUp`, and to list the files of each first screen (`firstScreenFiles`).
+ */
+export function preloadFirstScreen(outputDir, startUp, screens, options = {}) {
+  const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
+  const index = join(outputDir, 'browser', 'index.html');
+  const { first, lists } = firstScreenFiles(metafile, startUp, screens, options);
   const html = withModulePreloads(readFileSync(index, 'utf8'), first);
   writeFileSync(index, withScreenFiles(html, lists));
 }

@@ -115,7 +115,7 @@ const companies: [kind: string, stored: unknown, sent: unknown][] = [
   ['null', null, 1],
 ];
 for (const [kind, stored, sent] of companies) {
-  test(`a company stored as ${kind} is read back as it was stored`, async ({ page }) => {
+  test(`a company stored as ${kind} goes out as ${JSON.stringify(sent)}`, async ({ page }) => {
     await signIn(page);
     await storeValues(page, { COMPANYID: stored });
     expect((await dashboardAfterReload(page))['company_id']).toEqual(sent);

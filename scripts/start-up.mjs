@@ -48,8 +48,12 @@ export const FIRST_SCREENS = {
   },
 };
 
-/** Needed by either: the store's library (start-up reads the stored user through it). */
-export const WITH_EVERY = ['node_modules/@ionic/storage/dist/esm/index.js'];
+/**
+ * Needed by either: the store's driver (start-up reads the stored user through it). Plain app
+ * code, it is among the start page's files today; named here so that either screen's list still
+ * holds it should it ever be split off.
+ */
+export const WITH_EVERY = ['src/providers/data/indexed-store.ts'];
 
 /** Modules that fetch code of their own as soon as start-up attaches them. */
 export const START_UP_IMPORTS = ['node_modules/@ionic/core/components/ion-router-outlet.js'];

@@ -2,8 +2,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Constants } from '../../utils/constants';
 import { noteUser, userNoted } from '../../start-up/screen-files';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
+import { IndexedStore } from './indexed-store';
 
-/** The key-value driver under the store: the toolkit's storage library. */
+/** The key-value driver under the store. */
 export interface StoreDriver {
   create(): Promise<unknown>;
   get(key: string): Promise<unknown>;
@@ -12,13 +13,13 @@ export interface StoreDriver {
 }
 
 /**
- * Opens the driver with the library's default settings. The library (and the database code
- * beneath it) is fetched when the store is first used, beside the first screen rather than
- * before it.
+ * The driver: the browser's IndexedDB, reached directly and without a library. A general storage
+ * library, with drivers for every kind of browser, weighed more than a first screen's own code,
+ * and every start paid for loading and running it before the stored user could be read.
  */
 export const STORE_DRIVER = new InjectionToken<() => Promise<StoreDriver>>('STORE_DRIVER', {
   providedIn: 'root',
-  factory: () => () => import('@ionic/storage').then((m) => new m.Storage()),
+  factory: () => () => Promise.resolve(new IndexedStore()),
 });
 
 const UNAVAILABLE: SecretStore = {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import {
   DEMO,
   expect,
@@ -301,4 +302,35 @@ test("the browser's Back after the sign-out shows the sign-in, sending nothing",
   await onSignIn(page);
   await page.waitForLoadState('networkidle');
   expect(service.bodies.slice(sent)).toEqual([]);
+});
+
+test('a restart that goes offline before the tab’s later code comes keeps the outline, with no fault', async ({
+  page,
+}) => {
+  // The code that the tab leaves for an idle moment: the files of the project select and the
+  // date picker, as the build recorded them.
+  const { outputs } = JSON.parse(readFileSync('dist/movanta/stats.json', 'utf8')) as {
+    outputs: Record<string, { inputs?: Record<string, unknown> }>;
+  };
+  const later = Object.keys(outputs).filter((file) =>
+    Object.keys(outputs[file].inputs ?? {}).some((input) =>
+      /@ionic\/core\/components\/ion-(select|datetime)\.js$/.test(input),
+    ),
+  );
+  expect(later.length, 'files of the idle-time code').toBe(2);
+
+  await signIn(page);
+  const refused = new Set<string>();
+  await page.route('**/*.js', (route) => {
+    const file = new URL(route.request().url()).pathname.slice(1);
+    if (!later.includes(file)) return route.fallback();
+    refused.add(file);
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  const tab = shownPage(page);
+  await expect(tab.locator('app-project-select .outline')).toBeVisible();
+  await expect.poll(() => later.filter((file) => !refused.has(file))).toEqual([]);
+  await expect(tab.locator('app-project-select .outline')).toBeVisible();
+  await expect(tab.locator('ion-select')).toHaveCount(0);
 });

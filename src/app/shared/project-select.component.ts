@@ -25,6 +25,9 @@ import { ProjectItem } from '../../providers/projects';
       </ion-select>
     } @placeholder {
       <div class="outline" aria-hidden="true"><span>Project Name</span></div>
+    } @error {
+      <!-- Its code could not be fetched (offline): the outline stays. -->
+      <div class="outline" aria-hidden="true"><span>Project Name</span></div>
     }
   `,
   styles: `

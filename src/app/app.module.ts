@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -11,7 +11,9 @@ import { provideIonic } from './ionic';
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Screens keep their state in signals, so change detection follows those, the templates'
+    // events and the router, without zone.js patching every browser callback at start-up.
+    provideZonelessChangeDetection(),
     // Ionic listens to the document's `backbutton` event only when told to; a phone's shell
     // fires it for the hardware button, and browser tests fire it themselves.
     provideIonic({ hardwareBackButton: true }),

@@ -1,6 +1,6 @@
 // One file for each first screen: the builder splits code by which screens share it, so the
-// vehicles tab alone came in some 45 files, each a request (a round trip queued behind six others
-// on a slow connection) and a module to set up. This pass bundles the built files again, putting
+// vehicles tab alone came in some 45 files, each a request (a browser asks a server six at a time:
+// on a slow connection, eight round trips) and a module to set up. This pass bundles the built files again, putting
 // what start-up and both first screens load into the start file and each first screen's own code
 // into one file of its own; the other screens' files stay as the builder left them.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -80,6 +80,9 @@ export async function mergeScreenFiles(outputDir, mainFile, groups) {
   const built = (file) => metafile.outputs[file] && file.endsWith('.js');
   const used = new Set();
   const withMaps = existsSync(join(browser, `${mainFile}.map`));
+  const index = join(browser, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes(`src="${mainFile}"`)) throw new Error(`The start page names no ${mainFile}`);
   const bundle = await rolldown({
     input: mainFile,
     // The built files import each other by relative name; anything else stays as it is.
@@ -135,9 +138,6 @@ export async function mergeScreenFiles(outputDir, mainFile, groups) {
   }
   const newMain = chunks.find((chunk) => chunk.isEntry).fileName;
   writeFileSync(statsFile, JSON.stringify(mergedMetafile(metafile, chunks, used)));
-  const index = join(browser, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  if (!html.includes(`src="${mainFile}"`)) throw new Error(`The start page names no ${mainFile}`);
   writeFileSync(index, html.replace(`src="${mainFile}"`, `src="${newMain}"`));
   return newMain;
 }

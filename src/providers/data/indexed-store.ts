@@ -7,8 +7,8 @@ const TABLE = '_ionickv';
 
 /**
  * The store's key-value table in the browser's IndexedDB (a phone's web view has one too). Values
- * are kept as the database clones them, as the earlier library kept them; nothing stored reads as
- * null.
+ * are kept as the database clones them, as the earlier library kept them; a key never stored reads
+ * as null.
  */
 export class IndexedStore implements StoreDriver {
   private database: Promise<IDBDatabase> | undefined;

@@ -1,9 +1,9 @@
 // Plain code, free of Angular: it also runs with the polyfills, before the app's main file has
 // arrived, to ask for the first screen's files.
-import { VEHICLES_TAB_PATH } from '../utils/constants';
+import { SIGN_IN_PATH, VEHICLES_TAB_PATH } from '../utils/constants';
 
 /** The first screen of a start without a stored user, and of one with. */
-export const SIGN_IN_SCREEN = '/login';
+export const SIGN_IN_SCREEN = SIGN_IN_PATH;
 export const SIGNED_IN_SCREEN = VEHICLES_TAB_PATH;
 
 /** The id of the start page's list of the files of each first screen (scripts/start-up.mjs). */

@@ -65,6 +65,17 @@ export function mergedMetafile(metafile, chunks, used) {
   return { ...metafile, outputs };
 }
 
+/**
+ * The start page without its module preloads of `files`: the builder names a start file's imports
+ * when its own chunk pass is off, and those files are merged away.
+ */
+export function withoutPreloads(html, files) {
+  return html.replace(/<link\b[^>]*>/g, (tag) => {
+    const href = tag.match(/\bhref="([^"]+)"/)?.[1];
+    return /\brel="modulepreload"/.test(tag) && files.has(href) ? '' : tag;
+  });
+}
+
 /** A new file's name: the merged group's, or the old file's without its hash, and a new hash. */
 const fileName = ({ name }) => `${name.replace(/-[\w-]{8}$/, '')}-[hash].js`;
 
@@ -138,6 +149,9 @@ export async function mergeScreenFiles(outputDir, mainFile, groups) {
   }
   const newMain = chunks.find((chunk) => chunk.isEntry).fileName;
   writeFileSync(statsFile, JSON.stringify(mergedMetafile(metafile, chunks, used)));
-  writeFileSync(index, html.replace(`src="${mainFile}"`, `src="${newMain}"`));
+  writeFileSync(
+    index,
+    withoutPreloads(html, used).replace(`src="${mainFile}"`, `src="${newMain}"`),
+  );
   return newMain;
 }

@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+  mkdirSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { test } from 'node:test';
 import { START_GROUP, mergeScreenFiles, screenGroups } from './screen-chunks.mjs';
-import { firstScreenFiles } from './start-page.mjs';
+import { missingFiles } from './build-checks.mjs';
+import { firstScreenFiles, preloadFirstScreen } from './start-page.mjs';
 
 test('each file goes to the start file, to its one screen, or stays apart', () => {
   const groups = screenGroups(['main-1.js', 'chunk-a.js'], {
@@ -54,14 +63,15 @@ const ENTRY = {
   'chunk-TAB00000.js': 'src/tab.ts',
 };
 
-function builtApp() {
+function builtApp({ preloads = [] } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'screen-chunks-'));
   mkdirSync(join(dir, 'browser'));
   for (const [file, code] of Object.entries(FILES)) writeFileSync(join(dir, 'browser', file), code);
   writeFileSync(join(dir, 'browser', 'polyfills-PPPPPPPP.js'), 'globalThis.p=1;');
   writeFileSync(
     join(dir, 'browser', 'index.html'),
-    '<script src="polyfills-PPPPPPPP.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>',
+    preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('') +
+      '<script src="polyfills-PPPPPPPP.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>',
   );
   const outputs = Object.fromEntries(
     Object.keys(FILES).map((file) => [
@@ -114,6 +124,26 @@ test('the two screens come in one file each beside the start file, and the app s
     assert.equal(tab.tab, 'abc');
     assert.equal((await tab.later()).d, 'd');
     assert.equal((await app.screens.other()).other, 'ab-other');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the builder's preloads of files merged away leave the start page, which names only built files", async () => {
+  // With its own chunk pass off, the builder preloads the start file's imports itself.
+  const dir = builtApp({ preloads: ['chunk-AAAAAAAA.js'] });
+  try {
+    const screens = { '/login': ['src/login.ts'], '/dashboard/home/vehicles-tab': ['src/tab.ts'] };
+    const stats = () => JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+    const { first, lists } = firstScreenFiles(stats(), ['src/main.ts'], screens);
+    await mergeScreenFiles(dir, first[0], screenGroups(first, lists));
+    const html = () => readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
+    const has = (file) => existsSync(join(dir, 'browser', file));
+    assert.deepEqual(missingFiles(html(), has), []);
+    preloadFirstScreen(dir, ['src/main.ts'], screens);
+    assert.deepEqual(missingFiles(html(), has), []);
+    assert.match(html(), /rel="modulepreload" href="start-/);
+    assert.doesNotMatch(html(), /chunk-AAAAAAAA/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

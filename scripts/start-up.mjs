@@ -22,9 +22,10 @@ const SERVICE_CLIENT = [
 ];
 
 /**
- * The first screens, without a stored user and with one (the paths of src/start-up/screen-files.ts):
- * the modules each is made of, and what its files must not hold. The app asks for one list of
- * files as soon as its first script runs (src/start-up/early-files.ts).
+ * The first screens, without a stored user and with one (the paths of src/start-up/screen-files.ts,
+ * which the tests hold equal to these): the modules each is made of, and what its files must not
+ * hold. The app asks for one list of files as soon as its first script runs
+ * (src/start-up/early-files.ts).
  */
 export const FIRST_SCREENS = {
   '/login': {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { FIRST_SCREENS, startUpProblems } from './start-up.mjs';
+import * as app from '../src/start-up/screen-files.ts';
+import { FIRST_SCREENS, SCREEN_FILES_ID, startUpProblems } from './start-up.mjs';
 
 const ALERT = 'node_modules/@ionic/core/components/ion-alert.js';
 const CLIENT = 'src/providers/service-call.ts';
@@ -84,4 +85,10 @@ test('every first screen keeps the sign-out question and the project select out'
     assert.ok(keepOut['the project select']?.length, path);
   }
   assert.ok(FIRST_SCREENS['/login'].keepOut['the service client']?.length);
+});
+
+// The app looks its screen's list up by these: a path or an id that differs preloads nothing.
+test("the first screens and the list's id are the app's own", () => {
+  assert.deepEqual(Object.keys(FIRST_SCREENS), [app.SIGN_IN_SCREEN, app.SIGNED_IN_SCREEN]);
+  assert.equal(SCREEN_FILES_ID, app.SCREEN_FILES_ID);
 });

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { type CanMatchFn, Router } from '@angular/router';
-import { SIGN_IN_SCREEN } from '../start-up/screen-files';
+import { SIGN_IN_PATH } from '../utils/constants';
 import { AppStorage } from './data/appstorage';
 
 // A file of its own: the route table, and so the start page's own files, load it, and the header
@@ -16,5 +16,5 @@ export const needsStoredUser: CanMatchFn = () => {
   const router = inject(Router);
   return inject(AppStorage)
     .userStored()
-    .then((stored) => stored || router.parseUrl(SIGN_IN_SCREEN));
+    .then((stored) => stored || router.parseUrl(SIGN_IN_PATH));
 };

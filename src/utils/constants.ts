@@ -40,6 +40,9 @@ export const Constants = {
   NONPROVIDINGVENDOR: 'NONPROVIDINGVENDOR',
 } as const;
 
+/** The sign-in: where a start without a stored user, and a screen that needs one, open. */
+export const SIGN_IN_PATH = '/login';
+
 /** The landing screen: where a sign-in, a finished ad-hoc form and an ended trip go. */
 export const VEHICLES_TAB_PATH = '/dashboard/home/vehicles-tab';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
 import { FakeStorage, provideFakeStorage } from '../../testing/doubles';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
-import { USER_HINT_KEY } from '../../start-up/screen-files';
 import { AppStorage, STORE_DRIVER } from './appstorage';
+import { USER_HINT_KEY } from './user-note';
 
 describe('AppStorage', () => {
   let driver: FakeStorage;

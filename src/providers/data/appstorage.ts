@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Constants } from '../../utils/constants';
-import { noteUser, userNoted } from '../../start-up/screen-files';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
 import { IndexedStore } from './indexed-store';
+import { noteUser, userNoted } from './user-note';
 
 /** The key-value driver under the store. */
 export interface StoreDriver {

@@ -15,7 +15,6 @@ import {
   wayOut,
 } from './adhoc-form';
 import { AppStorage } from './data/appstorage';
-import { StoreUnavailable } from './data/store-faults';
 import { MessageHelper } from './message-helper';
 
 /** A whole run's values, as the steps store them (ids as the service sent them). */
@@ -373,20 +372,12 @@ describe('the ways back through the form', () => {
   });
 });
 
-/** A driver that refuses to keep values longer than `room` characters, as a full phone does. */
-class FullStorage extends FakeStorage {
-  constructor(
-    private readonly room: number,
-    private readonly refusal: () => Error = () =>
-      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
-  ) {
-    super();
-  }
-
-  override set(key: string, value: unknown): Promise<unknown> {
-    if (JSON.stringify(value).length > this.room) return Promise.reject(this.refusal());
-    return super.set(key, value);
-  }
+/** A driver that keeps nothing longer than `room` characters, or cannot be opened at all. */
+function failing(room: number, unopenable = false): FakeStorage {
+  const storage = new FakeStorage();
+  storage.room = room;
+  storage.unopenable = unopenable;
+  return storage;
 }
 
 function buildFull(storage: FakeStorage) {
@@ -415,19 +406,19 @@ describe('the form when the store does not keep a hand-over', () => {
   const cases: [name: string, storage: () => FakeStorage, startKm: string, toast: string][] = [
     [
       'a picture refused for room',
-      () => new FullStorage(100),
+      () => failing(100),
       '0100',
       "The phone's storage is full: the picture could not be kept",
     ],
     [
       'a typed value refused for room',
-      () => new FullStorage(100),
+      () => failing(100),
       '1'.repeat(200),
       "The phone's storage is full: what was entered could not be kept",
     ],
     [
       'a store that cannot be opened',
-      () => new FullStorage(-1, () => new StoreUnavailable('did not open')),
+      () => failing(Infinity, true),
       '0100',
       "The phone's storage cannot be used",
     ],
@@ -446,7 +437,7 @@ describe('the form when the store does not keep a hand-over', () => {
   });
 
   it('goes on once the refused value is replaced by one that is kept', async () => {
-    const storage = new FullStorage(100);
+    const storage = failing(100);
     const { form, nav, messages } = buildFull(storage);
     form.tripDataTyped(tripData(PICTURE));
     await form.next('adhoc8', { check: '1' });
@@ -465,7 +456,7 @@ describe('the form when the store does not keep a hand-over', () => {
   });
 
   it('leaves the form after a submission even when the reset is not kept', async () => {
-    const { form, nav, messages } = buildFull(new FullStorage(0));
+    const { form, nav, messages } = buildFull(failing(0));
     form.reset();
     await form.next('adhoc11', { check: '1' });
     expect(nav.roots).toEqual([VEHICLES_TAB_PATH]);

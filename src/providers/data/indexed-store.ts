@@ -40,10 +40,13 @@ export class IndexedStore implements StoreDriver {
     current = new Promise<IDBDatabase>((resolve, reject) => {
       const limit = setTimeout(() => {
         reject(new StoreUnavailable('The store did not open in time'));
-        void opening.then((database) => {
-          if (isCurrent()) this.database = current = Promise.resolve(database);
-          else database.close();
-        }, () => undefined);
+        void opening.then(
+          (database) => {
+            if (isCurrent()) this.database = current = Promise.resolve(database);
+            else database.close();
+          },
+          () => undefined,
+        );
       }, OPEN_TIME_LIMIT_MS);
       opening.then(
         (database) => {

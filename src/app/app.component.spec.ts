@@ -4,13 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppStorage } from '../providers/data/appstorage';
 import { SystemBars } from '../providers/platform/system-bars';
-import { FakeNav, settle, testDoubles } from '../testing/doubles';
+import { FakeMessages, FakeNav, FakeStorage, settle, testDoubles } from '../testing/doubles';
 import { FIRST_NAVIGATION_WAIT_MS } from '../start-up/first-navigation';
 import { AppComponent } from './app.component';
 import { FirstScreen } from '../start-up/first-screen';
+import { until } from '../testing/adhoc-step-doubles';
 
 describe('AppComponent start-up', () => {
   let nav: FakeNav;
+  let messages: FakeMessages;
+  let storage: FakeStorage;
   let prepared: number;
   let routed: string[];
 
@@ -22,7 +25,7 @@ describe('AppComponent start-up', () => {
   function doubles(stored: Record<string, unknown>, providers: unknown[] = []) {
     prepared = 0;
     routed = [];
-    ({ nav } = testDoubles({
+    ({ nav, messages, storage } = testDoubles({
       stored,
       delays: false,
       providers: [
@@ -70,6 +73,28 @@ describe('AppComponent start-up', () => {
     });
   }
 
+  // A stored user whose store cannot be opened now: nobody can be read, nor kept by a sign-in.
+  for (const noted of [true, false]) {
+    it(`a store that cannot be opened ${noted ? 'with' : 'without'} the note: the sign-in, and it says so`, async () => {
+      doubles({ USER_ID: '501' });
+      storage.unopenable = true;
+      vi.spyOn(TestBed.inject(AppStorage), 'userLikelyStored').mockReturnValue(noted);
+      TestBed.runInInjectionContext(() => new AppComponent());
+      await until(() => messages.toasts.length > 0);
+      expect(messages.toasts).toEqual(["The phone's storage cannot be used"]);
+      expect(nav.roots).toEqual([]);
+      expect(routed).toEqual(FIRST);
+    });
+  }
+
+  for (const stored of [{}, { USER_ID: '501' }]) {
+    it(`says nothing of the storage when it answers, with ${JSON.stringify(stored)}`, async () => {
+      await start(stored, 'USER_ID' in stored);
+      await settle();
+      expect(messages.toasts).toEqual([]);
+    });
+  }
+
   const slowStore = (noted: boolean) => {
     let answer!: (id: string) => void;
     doubles({}, [
@@ -78,6 +103,7 @@ describe('AppComponent start-up', () => {
         useValue: {
           getValue: () => new Promise((r) => (answer = r)),
           userLikelyStored: () => noted,
+          unavailable: () => false,
         },
       },
     ]);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FakeNav, FakeStorage, provideFakeStorage } from '../testing/doubles';
+import { FakeMessages, FakeNav, FakeStorage, provideFakeStorage } from '../testing/doubles';
 import { Constants, VEHICLES_TAB_PATH } from '../utils/constants';
 import {
   ADHOC_FORM_KEYS,
@@ -15,6 +15,7 @@ import {
   wayOut,
 } from './adhoc-form';
 import { AppStorage } from './data/appstorage';
+import { MessageHelper } from './message-helper';
 
 /** A whole run's values, as the steps store them (ids as the service sent them). */
 const RUN: Record<string, unknown> = {
@@ -57,10 +58,21 @@ function build(values: Record<string, unknown>) {
   const storage = new FakeStorage();
   for (const [key, value] of Object.entries(values)) storage.data.set(key, value);
   const nav = new FakeNav();
+  const messages = new FakeMessages();
   TestBed.configureTestingModule({
-    providers: [provideFakeStorage(storage), { provide: NavController, useValue: nav }],
+    providers: [
+      provideFakeStorage(storage),
+      { provide: NavController, useValue: nav },
+      { provide: MessageHelper, useValue: messages },
+    ],
   });
-  return { storage, nav, form: TestBed.inject(AdhocForm), store: TestBed.inject(AppStorage) };
+  return {
+    storage,
+    nav,
+    messages,
+    form: TestBed.inject(AdhocForm),
+    store: TestBed.inject(AppStorage),
+  };
 }
 
 describe('the ad-hoc form record', () => {
@@ -218,7 +230,7 @@ async function walk(run: Run) {
       body = JSON.stringify(addEditAdhocRequest(record, PROJECT, '2026-12-30', null, '501'));
     }
     const choice = ON_STEP[step](form, run);
-    form.next(step, { ...at, ...choice });
+    await form.next(step, { ...at, ...choice });
     address = [...nav.forward, ...nav.roots].at(-1);
     visited.push(shown(address));
   }
@@ -357,5 +369,97 @@ describe('the ways back through the form', () => {
     expect(stepLabel('adhoc6', { check: '3' })).toBe('6/9 STEPS');
     expect(stepLabel('adhoc6', { check: 3 })).toBe('6/9 STEPS');
     expect(stepLabel('adhoc6', { check: '1' })).toBeNull();
+  });
+});
+
+/** A driver that keeps nothing longer than `room` characters, or cannot be opened at all. */
+function failing(room: number, unopenable = false): FakeStorage {
+  const storage = new FakeStorage();
+  storage.room = room;
+  storage.unopenable = unopenable;
+  return storage;
+}
+
+function buildFull(storage: FakeStorage) {
+  const nav = new FakeNav();
+  const messages = new FakeMessages();
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakeStorage(storage),
+      { provide: NavController, useValue: nav },
+      { provide: MessageHelper, useValue: messages },
+    ],
+  });
+  return { nav, messages, form: TestBed.inject(AdhocForm) };
+}
+
+const PICTURE = `data:image/jpeg;base64,${'A'.repeat(400)}`;
+const tripData = (odometerImage: string | null, startKm = '0100') => ({
+  odometerImage,
+  odometerImageEnd: null,
+  startKm,
+  endKm: '180',
+  dateTime: '2026-12-30 09:15:00',
+});
+
+describe('the form when the store does not keep a hand-over', () => {
+  const cases: [name: string, storage: () => FakeStorage, startKm: string, toast: string][] = [
+    [
+      'a picture refused for room',
+      () => failing(100),
+      '0100',
+      "The phone's storage is full: the picture could not be kept",
+    ],
+    [
+      'a typed value refused for room',
+      () => failing(100),
+      '1'.repeat(200),
+      "The phone's storage is full: what was entered could not be kept",
+    ],
+    [
+      'a store that cannot be opened',
+      () => failing(Infinity, true),
+      '0100',
+      "The phone's storage cannot be used",
+    ],
+  ];
+  it.each(cases)('%s: Next stays on the step and says so', async (_, storage, startKm, text) => {
+    const { form, nav, messages } = buildFull(storage());
+    form.tripDataTyped(tripData(startKm === '0100' ? PICTURE : null, startKm));
+    await form.next('adhoc8', { check: '1' });
+    expect(nav.calls).toEqual([]);
+    expect(messages.toasts).toEqual([text]);
+    // Tapped again, it still does not go on without the value.
+    await form.next('adhoc8', { check: '1' });
+    expect(nav.calls).toEqual([]);
+    // Nor does the last step send.
+    expect(await form.handedOver()).toBe(false);
+  });
+
+  it('goes on once the refused value is replaced by one that is kept', async () => {
+    const storage = failing(100);
+    const { form, nav, messages } = buildFull(storage);
+    form.tripDataTyped(tripData(PICTURE));
+    await form.next('adhoc8', { check: '1' });
+    form.tripDataTyped(tripData('data:image/jpeg;base64,QUJD'));
+    await form.next('adhoc8', { check: '1' });
+    expect(nav.forward).toEqual([['/adhoc10', { CHECK: '1' }]]);
+    expect(messages.toasts).toHaveLength(1);
+    expect(storage.data.get(Constants.ODOMETERIMAGE)).toBe('data:image/jpeg;base64,QUJD');
+  });
+
+  it('opens the next step once for taps made while the writes are answered', async () => {
+    const { form, nav } = buildFull(new FakeStorage());
+    form.ratesTyped('1500', '1800');
+    await Promise.all([form.next('adhoc10', { check: '1' }), form.next('adhoc10', { check: '1' })]);
+    expect(nav.forward).toEqual([['/adhoc11', { CHECK: '1' }]]);
+  });
+
+  it('leaves the form after a submission even when the reset is not kept', async () => {
+    const { form, nav, messages } = buildFull(failing(0));
+    form.reset();
+    await form.next('adhoc11', { check: '1' });
+    expect(nav.roots).toEqual([VEHICLES_TAB_PATH]);
+    expect(messages.toasts).toEqual([]);
   });
 });

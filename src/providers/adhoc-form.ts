@@ -4,6 +4,8 @@ import { Constants, VEHICLES_TAB_PATH, sameCode } from '../utils/constants';
 import { asText, isRecord } from '../utils/records';
 import { AppStorage } from './data/appstorage';
 import { ServiceRequest } from './data/data';
+import { NotKept, STORAGE_FULL, notKept, notKeptText } from './data/store-faults';
+import { MessageHelper } from './message-helper';
 
 // The ad-hoc form: its steps and the ways between them, and the record its steps build in the
 // store for the last step to send. A step asks here where its buttons lead and what its footer
@@ -286,6 +288,12 @@ export const ADHOC_FORM_KEYS: readonly string[] = [
   ]),
 ];
 
+/** The keys that hold pictures. */
+const PICTURE_KEYS: ReadonlySet<string> = new Set([
+  Constants.ODOMETERIMAGE,
+  Constants.ODOMETERIMAGE_END,
+]);
+
 /** Only the "DRIVER DID NOT REPORT" branch writes these. */
 export const ABSENT_DRIVER_KEYS = [Constants.REPLACEVEHICLE, Constants.REPLACEVEHICLENUMBER];
 
@@ -422,19 +430,56 @@ export function addEditAdhocRequest(
  * issued without waiting: the store answers a later read after it. The record's keys are written
  * null when a run begins, after a successful submission and, for a branch's own keys, when the
  * user turns to another branch, so that a record never carries what an earlier run or branch left
- * behind.
+ * behind. A step's Next goes on only once what was handed over is kept: a value the store
+ * refused would otherwise be missing from the record sent at the end, with nothing said.
  */
 @Injectable({ providedIn: 'root' })
 export class AdhocForm {
   private readonly store = inject(AppStorage);
   private readonly nav = inject(NavController);
+  private readonly messages = inject(MessageHelper);
+  /** The form's writes not yet answered. */
+  private readonly pending = new Set<Promise<void>>();
+  /** The keys whose last write was not kept, and why. */
+  private readonly unkept = new Map<string, NotKept>();
+  private going = false;
 
-  /** Opens where a step's Next (or a button that chooses a reason or a path) leads. */
-  next(step: AdhocStep, at: StepAt = {}): void {
+  /**
+   * Opens where a step's Next (or a button that chooses a reason or a path) leads, once what
+   * the form was handed is kept; otherwise it says what was not and stays. The way out of the
+   * form is not held up: the record has gone by then.
+   */
+  async next(step: AdhocStep, at: StepAt = {}): Promise<void> {
     const address = wayOut(step, 'next', at);
     if (address === null) return;
-    if (address === VEHICLES_TAB_PATH) void this.nav.navigateRoot(address);
-    else void this.nav.navigateForward(address);
+    if (address === VEHICLES_TAB_PATH) {
+      void this.nav.navigateRoot(address);
+      return;
+    }
+    if (this.going) return;
+    this.going = true;
+    try {
+      if (await this.handedOver()) void this.nav.navigateForward(address);
+    } finally {
+      this.going = false;
+    }
+  }
+
+  /**
+   * Whether everything handed to the form is kept, once its writes have been answered; when
+   * something is not, says so.
+   */
+  async handedOver(): Promise<boolean> {
+    await Promise.all([...this.pending]);
+    const unkept = [...this.unkept.values()];
+    if (unkept.length === 0) return true;
+    const picture = unkept.find((fault) => fault.full && PICTURE_KEYS.has(fault.key ?? ''));
+    void this.messages.presentToast(
+      picture
+        ? `${STORAGE_FULL}: the picture could not be kept`
+        : notKeptText(unkept.find((fault) => fault.full) ?? unkept[0], 'what was entered'),
+    );
+    return false;
   }
 
   /** Opens where a step's footer Back leads, if anywhere. */
@@ -449,7 +494,7 @@ export class AdhocForm {
   }
 
   forget(keys: readonly string[]): void {
-    for (const key of keys) void this.store.setValue(key, null);
+    for (const key of keys) this.write(key, null);
   }
 
   /** The project picked on the first step. */
@@ -549,8 +594,15 @@ export class AdhocForm {
     return record;
   }
 
-  // A value the service sent without one is stored as null.
+  // A value the service sent without one is stored as null. The store answers in the order
+  // issued, so a key's last write decides whether it counts as kept.
   private write(key: string, value: unknown): void {
-    void this.store.setValue(key, value ?? null);
+    const write: Promise<void> = this.store.setValue(key, value ?? null).then(
+      () => void this.unkept.delete(key),
+      (error: unknown) =>
+        void this.unkept.set(key, error instanceof NotKept ? error : notKept(key, error)),
+    );
+    this.pending.add(write);
+    void write.finally(() => this.pending.delete(write));
   }
 }

@@ -32,8 +32,9 @@ export class Session {
     await alert.present();
     const { role } = await alert.onWillDismiss();
     if (role !== 'confirm') return;
-    // Not waited for: the store answers later operations after the clearing.
-    void this.store.clear();
+    // Not waited for: the store answers later operations after the clearing. One that fails
+    // cannot be mended here; the sign-in's own writes replace the user.
+    this.store.clear().catch(() => undefined);
     await this.nav.navigateRoot('/login', { animated: true });
   }
 }

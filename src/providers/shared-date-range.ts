@@ -17,23 +17,27 @@ export class SharedDateRange {
   private readonly store = inject(AppStorage);
 
   write(start: string, end: string): void {
-    void this.store.setValue(Constants.STARTDATE, start);
-    void this.store.setValue(Constants.ENDDATE, end);
+    this.keep(Constants.STARTDATE, start);
+    this.keep(Constants.ENDDATE, end);
   }
 
   /** A single-day choice replaces the start alone. */
   writeStart(start: string): void {
-    void this.store.setValue(Constants.STARTDATE, start);
+    this.keep(Constants.STARTDATE, start);
   }
 
   /** A one-day To choice replaces the end alone. */
   writeEnd(end: string): void {
-    void this.store.setValue(Constants.ENDDATE, end);
+    this.keep(Constants.ENDDATE, end);
   }
 
   async read(): Promise<StoredRange> {
     const start = await this.store.getValue(Constants.STARTDATE);
     const end = await this.store.getValue(Constants.ENDDATE);
     return { start, end };
+  }
+
+  private keep(key: string, day: string): void {
+    this.store.setValue(key, day).catch(() => undefined);
   }
 }

@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStorage } from '../providers/data/appstorage';
+import { STORAGE_UNUSABLE, toastStoreFault } from '../providers/data/store-faults';
 import { Constants } from '../utils/constants';
 import { FirstScreen } from './first-screen';
 import { SIGNED_IN_SCREEN, preloadScreenFiles } from './screen-files';
@@ -21,6 +22,7 @@ export class FirstNavigation {
   private readonly nav = inject(NavController);
   private readonly firstScreen = inject(FirstScreen);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   start(): void {
     // A user seen at the last start lets the vehicles tab's files come in, and run, while the
@@ -44,6 +46,8 @@ export class FirstNavigation {
     if (!preloaded) firstNavigation();
     void userId
       .then((id) => {
+        // Nobody can be read, nor kept by a sign-in: said at once rather than at the first tap.
+        if (this.store.unavailable()) toastStoreFault(this.injector, STORAGE_UNUSABLE);
         if (!navigated) {
           clearTimeout(wait);
           if (id === null) firstNavigation();

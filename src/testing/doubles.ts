@@ -10,6 +10,7 @@ import { CalendarPickerService } from '../app/shared/calendar-picker.service';
 import { BackButtonRule } from '../providers/back-button';
 import { STORE_DRIVER } from '../providers/data/appstorage';
 import { HttpProvider, ServiceReply, ServiceRequest } from '../providers/data/data';
+import { StoreUnavailable } from '../providers/data/store-faults';
 import { MessageHelper } from '../providers/message-helper';
 import { Clock, type PickedDay } from '../utils/dates';
 
@@ -33,6 +34,10 @@ export class FakeStorage {
   readonly writes: [string, unknown][] = [];
   clears = 0;
   delays: boolean;
+  /** Every operation fails: the database cannot be opened. */
+  unopenable = false;
+  /** Writes of values longer than this (as JSON) are refused for room, as on a full phone. */
+  room = Infinity;
 
   constructor(initial: Record<string, unknown> = {}, { delays = true } = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
@@ -49,6 +54,8 @@ export class FakeStorage {
 
   set(key: string, value: unknown): Promise<unknown> {
     return this.later(() => {
+      if ((JSON.stringify(value) ?? '').length > this.room)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       this.writes.push([key, value]);
       this.data.set(key, structuredClone(value));
       return value;
@@ -63,8 +70,20 @@ export class FakeStorage {
   }
 
   private later<T>(work: () => T): Promise<T> {
-    if (!this.delays) return Promise.resolve().then(work);
-    return new Promise((resolve) => setTimeout(() => resolve(work()), Math.random() * 5));
+    const run = () => {
+      if (this.unopenable) throw new StoreUnavailable('The store could not be opened');
+      return work();
+    };
+    if (!this.delays) return Promise.resolve().then(run);
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(run());
+        } catch (error) {
+          reject(error as Error);
+        }
+      }, Math.random() * 5),
+    );
   }
 }
 

@@ -39,6 +39,7 @@ describe('Adhoc1Page', () => {
     expect(page.show()).toBe(0);
     expect(page.projectId()).toBe(12);
     page.addhoc2();
+    await until(() => nav.forward.length > 0);
     expect(nav.calls).toContainEqual(['navigateForward', '/adhoc2']);
   });
 

@@ -75,12 +75,15 @@ export class Adhoc11Page {
 
   /**
    * Sends "AddEditAdhoc" once the project's values are held, fetching them again first when the
-   * earlier fetch failed; one submission at a time.
+   * earlier fetch failed, and once everything the steps handed over is kept; one submission at
+   * a time.
    */
   async finalAddAdhoc(): Promise<void> {
     if (this.submitting()) return;
     this.submitting.set(true);
     try {
+      // A value an earlier step could not keep would be missing from the record sent.
+      if (!(await this.form.handedOver())) return;
       if (!this.project()) {
         this.tapWaiting = true;
         await this.requiredData();

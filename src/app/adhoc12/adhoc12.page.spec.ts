@@ -68,6 +68,7 @@ describe('Adhoc12Page', () => {
     expect(page.driverName()).toBe('Suresh 70');
     page.addhoc4();
     page.back();
+    await until(() => nav.forward.length > 0);
     expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc4', { REASONID: '2' }]]);
     expect(nav.calls).toContainEqual(['navigateBack', ['/adhoc3', { REASONID: '2' }]]);
   });

@@ -75,6 +75,7 @@ describe('Adhoc3Page', () => {
     const { page, nav } = await open({ status: 200, data: VENDORS }, params);
     page.vendorSelect(VENDORS[0]);
     page.addhoc4();
+    await until(() => nav.forward.length > 0);
     expect(nav.calls).toContainEqual(['navigateForward', route]);
     page.back();
     expect(nav.calls).toContainEqual(['navigateBack', '/adhoc2']);

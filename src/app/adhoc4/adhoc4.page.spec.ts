@@ -43,10 +43,11 @@ describe('Adhoc4Page', () => {
     expect(page.isActive(VENDORS[0])).toBe(true);
     storage.data.set('VENDORID', 'changed meanwhile');
     page.marketVehi();
-    await storeIdle();
+    await until(() => nav.forward.length > 0);
     expect(storage.data.get('VENDORID')).toBe(31);
     expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc6', { CHECK: 1 }]]);
     page.addhoc5();
+    await until(() => nav.forward.length > 1);
     expect(nav.calls).toContainEqual(['navigateForward', '/adhoc5']);
   });
 

@@ -44,6 +44,7 @@ describe('Adhoc5Page', () => {
     expect(storage.data.get('DRIVERNAME')).toBe('Imran Shaikh');
     expect(storage.data.get('DRIVERNUMBER')).toBe('5550100112');
     page.addhoc6();
+    await until(() => nav.forward.length > 0);
     expect(nav.calls).toContainEqual(['navigateForward', ['/adhoc6', { CHECK: 3 }]]);
     expect(storage.data.get('VEHICLENUMBER')).toBe('OLD1');
   });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { SIGNED_IN, settle, testDoubles } from '../../testing/doubles';
+import { until } from '../../testing/adhoc-step-doubles';
 import { Adhoc67Page } from './adhoc67.page';
 
 describe('Adhoc67Page', () => {
@@ -42,6 +43,7 @@ describe('Adhoc67Page', () => {
       page.driverForm.setValue({ driverName: 'Ravi', driverNumber: '55501' });
       page.addhoc7();
       page.addhoc5();
+      await until(() => doubles.nav.forward.length > 0);
       expect(doubles.nav.forward).toEqual([next]);
       expect(doubles.nav.backTo).toEqual([back]);
     });

@@ -10,6 +10,8 @@ import {
   settle,
   testDoubles,
 } from '../../testing/doubles';
+import { STORAGE_UNUSABLE } from '../../providers/data/store-faults';
+import { until } from '../../testing/adhoc-step-doubles';
 import { LoginPage } from './login.page';
 
 const DATA = {
@@ -151,6 +153,35 @@ describe('LoginPage', () => {
       expect(messages.toasts).toEqual([text]);
       expect(store.writes).toEqual([]);
       expect(nav.calls).toEqual([]);
+      expect(page['loginForm'].getRawValue()).toEqual({ username: 'sup', password: 'pw' });
+    });
+  }
+
+  // The phone's storage failing as the record is written: the tabs would send nothing for the user.
+  const storeFaults: [string, (store: FakeStorage) => void, string][] = [
+    [
+      'the projects refused for room',
+      (store) => (store.room = 50),
+      "The phone's storage is full: the sign-in could not be kept",
+    ],
+    [
+      'every write refused for room',
+      (store) => (store.room = 0),
+      "The phone's storage is full: the sign-in could not be kept",
+    ],
+    ['a store that cannot be opened', (store) => (store.unopenable = true), STORAGE_UNUSABLE],
+  ];
+  for (const [name, fault, text] of storeFaults) {
+    it(`with ${name}: says "${text}", stays, and keeps no user`, async () => {
+      const page = build();
+      type(page, 'sup', 'pw');
+      fault(store);
+      service.replies.push({ status: '200', data: DATA });
+      await page.login();
+      await until(() => messages.toasts.length > 0);
+      expect(messages.toasts).toEqual([text]);
+      expect(nav.calls).toEqual([]);
+      expect(store.data.get('USER_ID') ?? null).toBeNull();
       expect(page['loginForm'].getRawValue()).toEqual({ username: 'sup', password: 'pw' });
     });
   }

@@ -9,6 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BackButtonRule } from '../../providers/back-button';
 import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceRequest } from '../../providers/data/data';
+import { notKeptText, toastStoreFault } from '../../providers/data/store-faults';
 import { PushMessaging } from '../../providers/platform/push';
 import type { ServiceCall } from '../../providers/service-call';
 import { Constants, VEHICLES_TAB_PATH } from '../../utils/constants';
@@ -79,7 +80,8 @@ export class LoginPage {
       .then(() =>
         push.requestToken((token) => {
           this.appID = token;
-          void this.store.setValue(Constants.APPDEVICE_KEY, token);
+          // Read by nothing: a token not kept costs the sign-in nothing.
+          this.store.setValue(Constants.APPDEVICE_KEY, token).catch(() => undefined);
         }),
       );
     inject(BackButtonRule).register('/login');
@@ -111,12 +113,21 @@ export class LoginPage {
     );
   }
 
-  private keepSignIn(data: unknown): void {
+  private async keepSignIn(data: unknown): Promise<void> {
     // A list is not a sign-in either: it would store nothing but blanks and open the tabs.
     if (!isRecord(data)) throw new UnreadableReply('sign-in reply without data');
     const result = data;
-    // Not waited for: the store answers the vehicles tab's reads after these writes.
-    for (const [field, key] of SIGN_IN_RECORD) void this.store.setValue(key, result[field]);
+    // Issued at once, in order. The tabs open only once the whole record is kept: without it
+    // each of their requests would go out with nothing for the user.
+    const writes = SIGN_IN_RECORD.map(([field, key]) => this.store.setValue(key, result[field]));
+    try {
+      await Promise.all(writes);
+    } catch (error) {
+      // None of it stays: a user kept without the rest would open the tabs at the next start.
+      for (const [, key] of SIGN_IN_RECORD) this.store.setValue(key, null).catch(() => undefined);
+      toastStoreFault(this.injector, notKeptText(error, 'the sign-in'));
+      return;
+    }
     void this.nav.navigateRoot(VEHICLES_TAB_PATH);
   }
 }

@@ -4,6 +4,7 @@ import { FakeStorage, provideFakeStorage } from '../../testing/doubles';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
 import { AppStorage, STORE_DRIVER } from './appstorage';
 import { USER_HINT_KEY } from './user-note';
+import { NotKept } from './store-faults';
 
 describe('AppStorage', () => {
   let driver: FakeStorage;
@@ -141,17 +142,69 @@ describe('AppStorage', () => {
 });
 
 describe('AppStorage whose driver cannot be loaded', () => {
-  it('answers reads with nothing and writes without failing, in order', async () => {
+  it('answers reads with nothing and fails writes, in order, and says it cannot be used', async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: STORE_DRIVER, useValue: () => Promise.reject(new Error('offline')) }],
     });
     const store = TestBed.inject(AppStorage);
-    const results = await Promise.all([
+    const results = await Promise.allSettled([
       store.setValue('K', 'v'),
       store.getValue('K'),
       store.clear(),
     ]);
-    expect(results).toEqual([undefined, null, undefined]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'rejected']);
+    expect((results[1] as PromiseFulfilledResult<unknown>).value).toBeNull();
+    const refused = (results[0] as PromiseRejectedResult).reason as NotKept;
+    expect([refused.key, refused.full]).toEqual(['K', false]);
+    expect(store.unavailable()).toBe(true);
+  });
+});
+
+describe('AppStorage whose driver fails', () => {
+  let driver: FakeStorage;
+  let store: AppStorage;
+
+  beforeEach(() => {
+    driver = new FakeStorage();
+    TestBed.configureTestingModule({ providers: [provideFakeStorage(driver)] });
+    store = TestBed.inject(AppStorage);
+  });
+
+  it('fails a write refused for room with a full store; the next ones go on', async () => {
+    driver.room = 10;
+    const big = store.setValue('PICTURE', 'x'.repeat(20));
+    const small = store.setValue('KM', '12');
+    const read = store.getValue('PICTURE');
+    await expect(big).rejects.toMatchObject({ name: 'NotKept', key: 'PICTURE', full: true });
+    await expect(small).resolves.toBeUndefined();
+    expect(await read).toBeNull();
+    expect(await store.getValue('KM')).toBe('12');
+    expect(store.unavailable()).toBe(false);
+  });
+
+  it('tells while it cannot be opened, and no longer once it answers again', async () => {
+    driver.unopenable = true;
+    await expect(store.setValue('K', 'v')).rejects.toMatchObject({ full: false });
+    expect(await store.getValue('K')).toBeNull();
+    expect(store.unavailable()).toBe(true);
+    driver.unopenable = false;
+    await store.setValue('K', 'w');
+    expect(await store.getValue('K')).toBe('w');
+    expect(store.unavailable()).toBe(false);
+  });
+
+  it('does not take a user for stored when the write of the id was not kept', async () => {
+    driver.data.set(Constants.USER_ID, '501');
+    driver.room = 0;
+    const write = store.setValue(Constants.USER_ID, '502');
+    await expect(write).rejects.toBeInstanceOf(NotKept);
+    // The earlier user is still the one stored.
+    expect(await store.userStored()).toBe(true);
+    expect(await store.getValue(Constants.USER_ID)).toBe('501');
+    await store.clear();
+    driver.unopenable = true;
+    await expect(store.setValue(Constants.USER_ID, '503')).rejects.toBeInstanceOf(NotKept);
+    expect(await store.userStored()).toBe(false);
   });
 });
 
@@ -221,10 +274,11 @@ describe('AppStorage on a phone', () => {
     expect(driver.data.size).toBe(0);
   });
 
-  it('keeps no token at all when the protected storage cannot be opened', async () => {
+  it('keeps no token at all when the protected storage cannot be opened, and says so', async () => {
     const { driver, store } = onPhone(() => Promise.reject(new Error('no plugin')));
-    void store.setValue(Constants.AUTHTOKEN, 'tok-1');
+    const token = store.setValue(Constants.AUTHTOKEN, 'tok-1');
     void store.setValue(Constants.USER_ID, '501');
+    await expect(token).rejects.toMatchObject({ key: Constants.AUTHTOKEN, full: false });
     expect(await store.getValue(Constants.AUTHTOKEN)).toBeNull();
     expect(await store.getValue(Constants.USER_ID)).toBe('501');
     expect(driver.data.has(Constants.AUTHTOKEN)).toBe(false);

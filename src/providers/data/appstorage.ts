@@ -1,8 +1,9 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Constants } from '../../utils/constants';
 import { SECRET_STORE, type SecretStore } from '../platform/secret-store';
 import { IndexedStore } from './indexed-store';
 import { noteUser, userNoted } from './user-note';
+import { StoreUnavailable, notKept } from './store-faults';
 
 /** The key-value driver under the store. */
 export interface StoreDriver {
@@ -46,30 +47,44 @@ export class AppStorage {
   private readonly openSecrets = inject(SECRET_STORE);
   /** Whether a user id is stored, as of the last operation on it issued; unknown until one is. */
   private userStoredNow: Promise<boolean> | undefined;
+  private readonly unusable = signal(false);
+  /**
+   * Whether the last operation found the store unusable (it could not be opened, or not in
+   * time): a read then answered nothing because nothing could be read.
+   */
+  readonly unavailable = this.unusable.asReadonly();
   private chain: Promise<unknown> = inject(STORE_DRIVER)().then(async (driver) => {
     this.storage = driver;
-    await driver.create();
+    // Opened at once; a failure reaches the operations, which open it again where they may.
+    await driver.create().catch(() => undefined);
     // A phone whose protected storage cannot be opened keeps no token rather than one in the clear.
     this.secrets = await this.openSecrets().catch(() => UNAVAILABLE);
   });
 
+  /** The value under `key`; nothing (null) when none is stored, and when it cannot be read. */
   getValue<T = unknown>(key: string): Promise<T | null> {
     const result = this.enqueue(async (driver) => {
       const value = (await this.holder(key, driver).get(key)) as T | null | undefined;
       if (key === Constants.USER_ID) noteUser(value ?? null);
       return value ?? null;
-    }, null);
+    }).catch(() => null);
     if (key === Constants.USER_ID) this.userStoredNow = result.then((id) => id !== null);
     return result;
   }
 
+  /** Answers once the value is kept; fails with `NotKept` when it was not. */
   setValue(key: string, value: unknown): Promise<void> {
     // Known at once: every later operation sees this write.
-    if (key === Constants.USER_ID) this.userStoredNow = Promise.resolve((value ?? null) !== null);
+    const stored = Promise.resolve((value ?? null) !== null);
+    if (key === Constants.USER_ID) this.userStoredNow = stored;
     return this.enqueue(async (driver) => {
       await this.holder(key, driver).set(key, value);
       if (key === Constants.USER_ID) noteUser(value ?? null);
-    }, undefined);
+    }).catch((error: unknown) => {
+      // Unknown again, unless a later operation has told: the next question reads it.
+      if (this.userStoredNow === stored) this.userStoredNow = undefined;
+      throw notKept(key, error);
+    });
   }
 
   /** Empties the whole store, secrets included: the sign-out's only operation. */
@@ -78,7 +93,9 @@ export class AppStorage {
     return this.enqueue(async (driver) => {
       await Promise.all([driver.clear(), this.secrets?.clear()]);
       noteUser(null);
-    }, undefined);
+    }).catch((error: unknown) => {
+      throw notKept(null, error);
+    });
   }
 
   /**
@@ -101,16 +118,17 @@ export class AppStorage {
     return this.secrets && SECRET_KEYS.has(key) ? this.secrets : driver;
   }
 
-  // A failing driver, or one that could not be loaded, must not break the chain or reach a
-  // caller: a read then answers nothing.
-  private enqueue<T>(operation: (driver: StoreDriver) => Promise<T>, onFailure: T): Promise<T> {
-    const result = this.chain
-      .then(() => {
-        if (!this.storage) throw new Error('The store has no driver');
-        return operation(this.storage);
-      })
-      .catch(() => onFailure);
-    this.chain = result;
+  // A failing driver, or one that could not be loaded, must not break the chain: the operation
+  // fails alone, and the next one goes on.
+  private enqueue<T>(operation: (driver: StoreDriver) => Promise<T>): Promise<T> {
+    const result = this.chain.then(() => {
+      if (!this.storage) throw new StoreUnavailable('The store has no driver');
+      return operation(this.storage);
+    });
+    this.chain = result.then(
+      () => this.unusable.set(false),
+      (error: unknown) => this.unusable.set(error instanceof StoreUnavailable),
+    );
     return result;
   }
 }

@@ -1,9 +1,17 @@
 import type { StoreDriver } from './appstorage';
+import { StoreUnavailable } from './store-faults';
 
 // Named as the store's earlier library named them, so that what an earlier version stored is
 // still read after an update.
 const DATABASE = '_ionicstorage';
 const TABLE = '_ionickv';
+
+/**
+ * The longest an operation waits for the database to open. A phone's web view may leave an open
+ * unanswered for good (after a resume, say): past this the store says it cannot be used instead
+ * of holding up the sign-in and every screen.
+ */
+export const OPEN_TIME_LIMIT_MS = 3000;
 
 /**
  * The store's key-value table in the browser's IndexedDB (a phone's web view has one too). Values
@@ -13,14 +21,46 @@ const TABLE = '_ionickv';
 export class IndexedStore implements StoreDriver {
   private database: Promise<IDBDatabase> | undefined;
 
+  /**
+   * The open connection. An open that failed is tried afresh by the next operation; one that
+   * has not answered within the time limit fails every operation at once until it does answer,
+   * and one that answers late is then used.
+   */
   create(): Promise<IDBDatabase> {
-    if (!this.database) {
-      const opening = openDatabase(() => {
-        if (this.database === opening) this.database = undefined;
-      });
-      this.database = opening;
-    }
+    this.database ??= this.open();
     return this.database;
+  }
+
+  private open(): Promise<IDBDatabase> {
+    let current: Promise<IDBDatabase> | undefined;
+    const isCurrent = () => this.database !== undefined && this.database === current;
+    const opening = openDatabase(() => {
+      if (isCurrent()) this.database = undefined;
+    });
+    current = new Promise<IDBDatabase>((resolve, reject) => {
+      const limit = setTimeout(() => {
+        reject(new StoreUnavailable('The store did not open in time'));
+        void opening.then(
+          (database) => {
+            if (isCurrent()) this.database = current = Promise.resolve(database);
+            else database.close();
+          },
+          () => undefined,
+        );
+      }, OPEN_TIME_LIMIT_MS);
+      opening.then(
+        (database) => {
+          clearTimeout(limit);
+          resolve(database);
+        },
+        (error: unknown) => {
+          clearTimeout(limit);
+          if (isCurrent()) this.database = undefined;
+          reject(new StoreUnavailable('The store could not be opened', { cause: error }));
+        },
+      );
+    });
+    return current;
   }
 
   async get(key: string): Promise<unknown> {

@@ -243,6 +243,7 @@ for (const send of SENDS) {
       await expect(button).toBeEnabled();
       await button.click();
       await service.waitFor(send.action, 2);
+      if (send.toast) await expect(toast(page).last()).toHaveText(send.toast);
     }
   });
 }

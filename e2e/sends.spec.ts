@@ -75,7 +75,7 @@ interface Send {
   reply: unknown;
   /** Types another value while the request is out. */
   retype?: (page: Page) => Promise<void>;
-  /** A piece of the one request's body: the first value. */
+  /** A fragment of the one request's body: the first value. */
   sent: string;
   /** The one toast after the reply; null: none. */
   toast: string | null;

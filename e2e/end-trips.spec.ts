@@ -119,8 +119,6 @@ test('a day picked three days back is sent and stored; without a time the day go
 const failures: [string, unknown, string][] = [
   ['400', { status: 400, data: 'Refused' }, 'End Km should be greater than Start Km'],
   ['404', { status: 404, data: 'No data found' }, 'Failed'],
-  // The service's refusal of a body it never read says nothing of the reading.
-  ['the service busy', { status: 400, data: 'The service is busy. Please try again.' }, 'Failed'],
 ];
 for (const [name, reply, text] of failures) {
   test(`an end trip answered with ${name} shows "${text}" and keeps the values`, async ({
@@ -154,6 +152,18 @@ const failedExchanges: [string, (page: Page) => Promise<void>][] = [
     (page) =>
       page.route('**/appservice/', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+      ),
+  ],
+  // The service's refusal of a body it never read, as the local service sends it.
+  [
+    'the service busy',
+    (page) =>
+      page.route('**/appservice/', (route) =>
+        route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: '{"status":400,"data":"The service is busy. Please try again."}',
+        }),
       ),
   ],
 ];

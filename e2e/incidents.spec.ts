@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   answer,
   expect,
-  holdReplies,
   jpegFile,
-  openInApp,
   pickPicture,
   pullDown,
   serviceDown,
@@ -318,60 +316,6 @@ test('back from an update that did not go through, the list is not loaded again'
   await page.waitForTimeout(500);
   expect(service.of('BreakdownListByUser')).toHaveLength(1);
 });
-
-/** The screens that send one record per tap: each with a reply that leaves it open. */
-const sends: [string, (page: Page) => Promise<void>, string, string, unknown, string][] = [
-  [
-    'breakdown update',
-    async (page) => {
-      await signIn(page);
-      await openBreakdowns(page);
-      await openUpdate(page, 2);
-    },
-    'Submit',
-    'BreakdownEditByUser',
-    { status: 400, data: 'Breakdown 812 is locked' },
-    'Breakdown 812 is locked',
-  ],
-  [
-    'end trip',
-    async (page) => {
-      await signIn(page);
-      await openInApp(page, '/end-trips;TRIPID=202501011101');
-      await shownPage(page).locator('ion-input input').fill('0150');
-    },
-    'Finish',
-    'EndTrip',
-    { status: 404, data: 'No data found' },
-    'Failed',
-  ],
-];
-for (const [name, reach, label, action, reply, text] of sends) {
-  test(`${name}: "${label}" sends once while its request is out, and again after the reply`, async ({
-    page,
-    service,
-  }) => {
-    await answer(page, { [action]: reply });
-    await reach(page);
-    const held = await holdReplies(page, action);
-    const button = shownPage(page).getByRole('button', { name: label });
-    await button.click();
-    await held.arrived(1);
-    // Past the loading overlay's 2 s, the reply still out.
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-    await expect(button).toBeDisabled();
-    await button.click({ force: true });
-    await button.click({ force: true });
-    expect(service.of(action)).toHaveLength(1);
-    held.release();
-    await expect(toast(page)).toHaveText(text);
-    await expect(button).toBeEnabled();
-    await button.click();
-    await service.waitFor(action, 2);
-    await expect(toast(page).last()).toHaveText(text);
-    expect(service.of(action)).toHaveLength(2);
-  });
-}
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

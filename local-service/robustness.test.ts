@@ -66,10 +66,11 @@ describe('malformed bodies', () => {
   });
   after(() => server.close());
 
+  /** The answer's envelope, with its HTTP status as `http`. */
   const post = async (body: string) => {
     const response = await fetch(`${base}/appservice/`, { method: 'POST', body });
-    assert.equal(response.status, 200);
-    return (await response.json()) as { status: number; data?: unknown };
+    const envelope = (await response.json()) as { status: number; data?: unknown };
+    return { http: response.status, ...envelope };
   };
 
   // Every member name the app sends, so that each handler meets the hostile value where it reads.
@@ -160,19 +161,29 @@ describe('malformed bodies', () => {
         Object.assign(body, asUser(token));
         const reply = await post(JSON.stringify(body));
         assert.ok([200, 400, 404].includes(reply.status), `${action} with ${name}`);
+        // The action had the request: its refusal is its own, not the exchange's.
+        assert.equal(reply.http, 200, `${action} with ${name}`);
         if (reply.status === 400) assert.equal(typeof reply.data, 'string', `${action}, ${name}`);
       }
     }
   });
 
-  test('the signed-in members of the wrong type are refused with a message', async () => {
+  test('the signed-in members of the wrong type are refused with a message and HTTP 401', async () => {
     for (const action of actions.filter((name) => name !== 'login')) {
       for (const [name, value] of HOSTILE) {
         const reply = await post(JSON.stringify({ action, Token: value, user_id: value }));
         assert.equal(reply.status, 400, `${action} with ${name}`);
+        assert.equal(reply.http, 401, `${action} with ${name}`);
         assert.equal(typeof reply.data, 'string');
       }
     }
+  });
+
+  test('a body past 25 MB is refused unread, with HTTP 413', async () => {
+    const reply = await post(
+      JSON.stringify({ action: 'login', pad: 'p'.repeat(25 * 1024 * 1024) }),
+    );
+    assert.deepEqual(reply, { http: 413, status: 400, data: 'The request is too large' });
   });
 
   test('lists nested a hundred thousand deep, and other odd bodies, get 400 with a message', async () => {
@@ -188,6 +199,8 @@ describe('malformed bodies', () => {
       const reply = await post(body);
       assert.ok(reply.status === 400 || reply.status === 404, body.slice(0, 40));
       assert.equal(typeof reply.data, 'string');
+      // A body that is no request of an action is refused with an HTTP error too.
+      assert.equal(reply.http, reply.status === 400 ? 400 : 200, body.slice(0, 40));
     }
   });
 });
@@ -259,14 +272,22 @@ describe('bodies held at once', () => {
   /** A request whose body is written now and ended when `finish` is called. */
   function open(body: string, at = port) {
     const req = httpRequest({ port: at, host: '127.0.0.1', method: 'POST', path: '/appservice/' });
-    const reply = new Promise<{ status: number; data: unknown }>((resolve, reject) => {
-      req.on('response', (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => resolve(JSON.parse(text) as { status: number; data: unknown }));
-      });
-      req.on('error', reject);
-    });
+    // The answer's envelope, with its HTTP status as `http`.
+    const reply = new Promise<{ http: number; status: number; data: unknown }>(
+      (resolve, reject) => {
+        req.on('response', (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () =>
+            resolve({
+              http: response.statusCode ?? 0,
+              ...(JSON.parse(text) as { status: number; data: unknown }),
+            }),
+          );
+        });
+        req.on('error', reject);
+      },
+    );
     reply.catch(() => undefined);
     const written = new Promise<void>((resolve) => req.write(body, () => resolve()));
     return { req, reply, written, finish: () => req.end() };
@@ -286,7 +307,11 @@ describe('bodies held at once', () => {
     for (let tries = 0; second.status === 404 && tries < 50; tries++) {
       second = await post(padded(0.7 * LIMIT));
     }
-    assert.deepEqual(second, { status: 400, data: 'The service is busy. Please try again.' });
+    assert.deepEqual(second, {
+      http: 503,
+      status: 400,
+      data: 'The service is busy. Please try again.',
+    });
     first.finish();
     assert.equal((await first.reply).status, 404);
     assert.equal((await post(padded(0.7 * LIMIT))).status, 404);
@@ -312,25 +337,25 @@ describe('bodies held at once', () => {
     every?: number;
     /** Pieces sent after the first before the body ends; none never ends it. */
     pieces?: number;
-    reply: { status: number; data: unknown };
+    reply: { http: number; status: number; data: unknown };
   }[] = [
     {
       name: 'a body that stops coming',
       limits: { bodyStallMs: 200, bodyWholeMs: 60_000 },
-      reply: { status: 400, data: 'The request took too long' },
+      reply: { http: 408, status: 400, data: 'The request took too long' },
     },
     {
       name: 'a body that keeps coming and never ends',
       limits: { bodyStallMs: 60_000, bodyWholeMs: 300 },
       every: 20,
-      reply: { status: 400, data: 'The request took too long' },
+      reply: { http: 408, status: 400, data: 'The request took too long' },
     },
     {
       name: 'a slow body that ends within both limits',
       limits: { bodyStallMs: 2_000, bodyWholeMs: 60_000 },
       every: 20,
       pieces: 5,
-      reply: { status: 404, data: 'Invalid user id or password' },
+      reply: { http: 200, status: 404, data: 'Invalid user id or password' },
     },
   ];
 

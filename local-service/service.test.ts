@@ -91,9 +91,9 @@ describe('over HTTP', () => {
   });
   after(() => server.close());
 
-  test('a body that is not JSON gets status 400 with a message', async () => {
+  test('a body that is not JSON gets status 400 with a message, and HTTP 400', async () => {
     const reply = await fetch(`${base}/appservice/`, { method: 'POST', body: 'not json' });
-    assert.equal(reply.status, 200);
+    assert.equal(reply.status, 400);
     assert.deepEqual(await reply.json(), { status: 400, data: 'The request is not JSON' });
   });
 

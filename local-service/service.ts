@@ -78,6 +78,25 @@ export interface ServiceOptions {
   areas?: ActionArea[];
 }
 
+/**
+ * Refusals of a request that no action was given: its body unread or not a request, or nobody
+ * signed in with its token. Each also goes out with an HTTP error status, so that a client can tell
+ * them from an action's own refusal without reading their texts: the app counts an HTTP error as
+ * an exchange that failed, one that says nothing of the values sent.
+ */
+const unhandled = new WeakMap<Reply, number>();
+
+function notHandled(httpStatus: number, message: string): Reply {
+  const reply = refused(message);
+  unhandled.set(reply, httpStatus);
+  return reply;
+}
+
+/** The HTTP status of a reply: 200, unless no action was given the request. */
+export function httpStatusOf(reply: Reply): number {
+  return unhandled.get(reply) ?? 200;
+}
+
 /** Answers one decoded request by its "action". */
 export function answer(
   request: unknown,
@@ -85,17 +104,17 @@ export function answer(
   areas: ActionArea[] = AREAS,
 ): Promise<Reply> | Reply {
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
-    return refused('The request must be a JSON object');
+    return notHandled(400, 'The request must be a JSON object');
   }
   const body = request as Request;
   const action = body['action'];
   const area = areas.find(
     (candidate) => typeof action === 'string' && Object.hasOwn(candidate.actions, action),
   );
-  if (!area || typeof action !== 'string') return refused('Unknown action');
+  if (!area || typeof action !== 'string') return notHandled(400, 'Unknown action');
   const handler: Handler = area.actions[action];
   if (!area.open?.includes(action) && !context.userOf(body)) {
-    return refused('Your session has expired. Please sign in again.');
+    return notHandled(401, 'Your session has expired. Please sign in again.');
   }
   return handled(() => handler(body, context));
 }
@@ -145,13 +164,14 @@ async function route(
     if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'POST only');
     const body = await readBody(req, bodies, limits);
     try {
-      const text = JSON.stringify(await reply(body));
+      const answered = await reply(body);
       // The rest of a stalled body is not waited for: the connection goes once it is answered.
       if (body.stalled) {
         res.setHeader('Connection', 'close');
         res.on('finish', () => req.socket.destroy());
       }
-      return send(res, 200, 'application/json; charset=utf-8', text);
+      const type = 'application/json; charset=utf-8';
+      return send(res, httpStatusOf(answered), type, JSON.stringify(answered));
     } finally {
       bodies.release(body.held);
     }
@@ -179,12 +199,15 @@ async function route(
   }
 
   async function reply({ text, refusal }: Body): Promise<Reply> {
-    if (text === undefined) return refused(refusal ?? 'The request is too large');
+    if (text === undefined) {
+      const { httpStatus, message } = refusal ?? UNREAD.tooLarge;
+      return notHandled(httpStatus, message);
+    }
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
     } catch {
-      return refused('The request is not JSON');
+      return notHandled(400, 'The request is not JSON');
     }
     return answer(decoded, options.context, areas);
   }
@@ -300,11 +323,24 @@ class BodyBudget {
   }
 }
 
+/** Why a body was not read, with the HTTP status of its answer. */
+interface Unread {
+  httpStatus: number;
+  message: string;
+}
+
+const UNREAD = {
+  tooLarge: { httpStatus: 413, message: 'The request is too large' },
+  busy: { httpStatus: 503, message: 'The service is busy. Please try again.' },
+  tooSlow: { httpStatus: 408, message: 'The request took too long' },
+  cutOff: { httpStatus: 400, message: 'The request was cut off' },
+} satisfies Record<string, Unread>;
+
 interface Body {
   /** The body's text; none when it was not kept. */
   text?: string;
   /** Why it was not kept. */
-  refusal?: string;
+  refusal?: Unread;
   /** Bytes taken from the budget, to be given back once answered. */
   held: number;
   /** Dropped for coming too slowly, with the rest of it still to come. */
@@ -320,9 +356,9 @@ function readBody(req: IncomingMessage, budget: BodyBudget, limits: BodyLimits):
   return new Promise((resolveBody) => {
     const chunks: Buffer[] = [];
     let held = 0;
-    let refusal: string | undefined;
+    let refusal: Unread | undefined;
     let settled = false;
-    const drop = (why: string) => {
+    const drop = (why: Unread) => {
       refusal ??= why;
       chunks.length = 0;
       budget.release(held);
@@ -330,7 +366,7 @@ function readBody(req: IncomingMessage, budget: BodyBudget, limits: BodyLimits):
     };
     const tooSlow = () => {
       if (settled) return;
-      drop('The request took too long');
+      drop(UNREAD.tooSlow);
       settle({ refusal, held: 0, stalled: true });
     };
     const stall = setTimeout(tooSlow, limits.stallMs);
@@ -339,8 +375,8 @@ function readBody(req: IncomingMessage, budget: BodyBudget, limits: BodyLimits):
       if (settled) return;
       stall.refresh();
       if (refusal !== undefined) return;
-      if (held + chunk.length > MAX_BODY_BYTES) drop('The request is too large');
-      else if (!budget.take(chunk.length)) drop('The service is busy. Please try again.');
+      if (held + chunk.length > MAX_BODY_BYTES) drop(UNREAD.tooLarge);
+      else if (!budget.take(chunk.length)) drop(UNREAD.busy);
       else {
         held += chunk.length;
         chunks.push(chunk);
@@ -360,7 +396,7 @@ function readBody(req: IncomingMessage, budget: BodyBudget, limits: BodyLimits):
     // A sender gone before the end of its body gives its bytes back at once.
     const gone = () => {
       if (settled) return;
-      drop('The request was cut off');
+      drop(UNREAD.cutOff);
       settle({ refusal, held: 0 });
     };
     req.on('error', gone);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { needsStoredUser } from '../providers/stored-user';
+import { needsStoredUser, unknownAddress } from '../providers/stored-user';
 import { AfterFirstScreenPreloading } from '../start-up/first-screen';
 
 // Every screen is loaded on first use and preloaded in the background once the first screen is up.
@@ -202,6 +202,8 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./breakdown-update/breakdown-update.module').then((m) => m.BreakdownUpdatePageModule),
   },
+  // Last: tried only once no screen's route, nor any of their own child routes, matches.
+  { path: '**', canMatch: [unknownAddress], children: [] },
 ];
 
 @NgModule({

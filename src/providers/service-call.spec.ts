@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { UnreadableReply, recordsOf } from '../utils/records';
 import { HttpProvider, ServiceReply, failedExchange } from './data/data';
 import { MessageHelper } from './message-helper';
-import { LatestLoad, ReplyRules, ServiceCall } from './service-call';
+import { LatestLoad, OneSend, ReplyRules, ServiceCall } from './service-call';
 
 describe('ServiceCall', () => {
   let reply: ServiceReply;
@@ -169,5 +169,27 @@ describe('LatestLoad', () => {
     expect(first()).toBe(true);
     const second = lists.next();
     expect([first(), second(), chip()]).toEqual([false, true, true]);
+  });
+});
+
+describe('OneSend', () => {
+  it('runs one send at a time, and is free again after it ends, a throw included', async () => {
+    const sends = new OneSend();
+    let finish!: () => void;
+    let runs = 0;
+    const first = sends.run(() => {
+      runs++;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    expect(sends.busy()).toBe(true);
+    await sends.run(async () => void runs++);
+    expect(runs).toBe(1);
+    finish();
+    await first;
+    expect(sends.busy()).toBe(false);
+    await expect(sends.run(() => Promise.reject(new Error('fault')))).rejects.toThrow('fault');
+    expect(sends.busy()).toBe(false);
+    await sends.run(async () => void runs++);
+    expect(runs).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
 import { Constants, sameCode } from '../utils/constants';
 import { UnreadableReply } from '../utils/records';
 import { HttpProvider, ServiceReply, ServiceRequest, isFailedExchange } from './data/data';
@@ -37,6 +37,26 @@ export class LatestLoad {
   next(): () => boolean {
     const load = ++this.started;
     return () => load === this.started;
+  }
+}
+
+/**
+ * The sends of a change from a screen's controls, one at a time: busy from the tap until the reply
+ * or the failure has been handled. A tap meanwhile sends nothing, so the service gets the change
+ * once and no older reply can land over a newer one.
+ */
+export class OneSend {
+  /** A send is under way: the controls that send show disabled. */
+  readonly busy = signal(false);
+
+  async run(send: () => Promise<void>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await send();
+    } finally {
+      this.busy.set(false);
+    }
   }
 }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { type Route, Router, type UrlSegment, type UrlTree } from '@angular/router';
 import { testDoubles } from '../testing/doubles';
 import { AppStorage } from './data/appstorage';
-import { needsStoredUser } from './stored-user';
+import { needsStoredUser, unknownAddress } from './stored-user';
 
 describe('needsStoredUser', () => {
   const guard = () =>
@@ -29,6 +29,23 @@ describe('needsStoredUser', () => {
       testDoubles({ stored, delays: false });
       steps(TestBed.inject(AppStorage));
       expect(shown(await guard())).toBe(expected);
+    });
+  }
+});
+
+describe('unknownAddress', () => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['nobody stored: the sign-in', {}, '/login'],
+    ['a token alone: the sign-in', { AUTHTOKEN: 't' }, '/login'],
+    ['a stored user: the vehicles tab', { USER_ID: '501' }, '/dashboard/home/vehicles-tab'],
+  ];
+  for (const [name, stored, expected] of cases) {
+    it(name, async () => {
+      testDoubles({ stored, delays: false });
+      const answer = await TestBed.runInInjectionContext(
+        () => unknownAddress({} as Route, [] as UrlSegment[]) as Promise<UrlTree>,
+      );
+      expect(TestBed.inject(Router).serializeUrl(answer)).toBe(expected);
     });
   }
 });

@@ -10,7 +10,7 @@ import {
 import { AppStorage } from '../../providers/data/appstorage';
 import { ServiceReply } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
+import { FAILED_TEXT, OneSend, ServiceCall } from '../../providers/service-call';
 import { projectDataByProjectIdRequest } from '../../providers/requests';
 import { SignedIn } from '../../providers/signed-in';
 import { Constants } from '../../utils/constants';
@@ -51,8 +51,9 @@ export class Adhoc11Page {
   readonly check = this.place.check;
   /** The project's zone, state, city and client; none until the service has given them. */
   readonly project = signal<ProjectData | null>(null);
-  /** A submission (with the project fetch it may need) is under way. */
-  readonly submitting = signal(false);
+  /** The submission, with the project fetch it may need: one at a time. */
+  private readonly submission = new OneSend();
+  readonly submitting = this.submission.busy;
 
   private readonly record: Promise<AdhocFormRecord> = this.form.read();
   private projectLoad: Promise<void> | null = null;
@@ -78,29 +79,28 @@ export class Adhoc11Page {
    * earlier fetch failed, and once everything the steps handed over is kept; one submission at
    * a time.
    */
-  async finalAddAdhoc(): Promise<void> {
-    if (this.submitting()) return;
-    this.submitting.set(true);
-    try {
-      // A value an earlier step could not keep would be missing from the record sent.
-      if (!(await this.form.handedOver())) return;
-      if (!this.project()) {
-        this.tapWaiting = true;
-        await this.requiredData();
+  finalAddAdhoc(): Promise<void> {
+    return this.submission.run(async () => {
+      try {
+        // A value an earlier step could not keep would be missing from the record sent.
+        if (!(await this.form.handedOver())) return;
+        if (!this.project()) {
+          this.tapWaiting = true;
+          await this.requiredData();
+          this.tapWaiting = false;
+        }
+        const project = this.project();
+        if (!project) return;
+        await this.service.send(this.addRequest(project), {
+          success: (data) => this.added(data),
+          // A transport failure is a 400 without the service's message.
+          refused: (reply: ServiceReply) =>
+            void this.messages.presentToast(messageOf(reply.data) ?? FAILED_TEXT),
+        });
+      } finally {
         this.tapWaiting = false;
       }
-      const project = this.project();
-      if (!project) return;
-      await this.service.send(this.addRequest(project), {
-        success: (data) => this.added(data),
-        // A transport failure is a 400 without the service's message.
-        refused: (reply: ServiceReply) =>
-          void this.messages.presentToast(messageOf(reply.data) ?? FAILED_TEXT),
-      });
-    } finally {
-      this.tapWaiting = false;
-      this.submitting.set(false);
-    }
+    });
   }
 
   skip(): Promise<void> {

@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
+import { FAILED_TEXT, OneSend, ServiceCall } from '../../providers/service-call';
 import { SERVICE_DONE, breakdownEditByUserRequest } from '../../providers/requests';
 import { SignedIn } from '../../providers/signed-in';
 import { messageOf } from '../../utils/records';
@@ -87,8 +87,9 @@ export class BreakdownUpdatePage {
   };
 
   protected readonly serviceShown = signal(false);
-  /** "Submit" is under way: one record at a time. */
-  readonly submitting = signal(false);
+  /** "Submit": one record at a time. */
+  private readonly submit = new OneSend();
+  readonly submitting = this.submit.busy;
 
   constructor() {
     if (this.breakDownRegForm.controls.status.value === SERVICE_DONE) this.showServiceBlock();
@@ -105,11 +106,9 @@ export class BreakdownUpdatePage {
     this.picker.base64Image.set(null);
   }
 
-  async savebreakDown(): Promise<void> {
-    if (this.submitting()) return;
-    this.submitting.set(true);
-    try {
-      await this.service.send(this.request(), {
+  savebreakDown(): Promise<void> {
+    return this.submit.run(() =>
+      this.service.send(this.request(), {
         success: (data) => {
           this.toast(messageOf(data));
           this.updates.changed();
@@ -117,10 +116,8 @@ export class BreakdownUpdatePage {
         },
         // A transport failure is a 400 without the service's message.
         refused: (reply: ServiceReply) => this.toast(messageOf(reply.data) ?? FAILED_TEXT),
-      });
-    } finally {
-      this.submitting.set(false);
-    }
+      }),
+    );
   }
 
   /** The phone's own date picker, over the field; a browser needs to be asked to show it. */

@@ -70,10 +70,14 @@ describe('EndTripsPage', () => {
     return fixture.componentInstance;
   }
 
-  async function finish(page: EndTripsPage, reply = '{"status":200,"data":"Trip ended"}') {
+  async function finish(
+    page: EndTripsPage,
+    reply = '{"status":200,"data":"Trip ended"}',
+    httpStatus = 200,
+  ) {
     const done = page.endTripSubmit();
     const request = await posted(http);
-    request.flush(reply);
+    request.flush(reply, { status: httpStatus, statusText: 'x' });
     await done;
     return request.request.body as string;
   }
@@ -138,7 +142,7 @@ describe('EndTripsPage', () => {
     expect(JSON.parse(await finish(page))['tripdatetime']).toBe('2020-03-12');
   });
 
-  const failures: [string, string, string][] = [
+  const failures: [string, string, string, number?][] = [
     ['400', '{"status":400,"data":"x"}', 'End Km should be greater than Start Km'],
     [
       "the service's 400 without a message",
@@ -146,19 +150,27 @@ describe('EndTripsPage', () => {
       'End Km should be greater than Start Km',
     ],
     ['a body that is not JSON', '<html>Bad gateway</html>', 'Failed'],
+    // A request no action was given comes with an HTTP error: the exchange failed.
     [
-      "the service's refusal of a body too large",
+      'a body too large, refused unread',
       '{"status":400,"data":"The request is too large"}',
       'Failed',
+      413,
+    ],
+    [
+      'an expired session',
+      '{"status":400,"data":"Your session has expired. Please sign in again."}',
+      'Failed',
+      401,
     ],
     ['404', '{"status":404,"data":"x"}', 'Failed'],
     ['an unknown status', '{"status":"302"}', 'Failed'],
   ];
-  for (const [name, reply, text] of failures) {
+  for (const [name, reply, text, httpStatus] of failures) {
     it(`after ${name} shows "${text}" and stays with its values`, async () => {
       const page = open();
       page.startKmValue('77');
-      await finish(page, reply);
+      await finish(page, reply, httpStatus);
       expect(messages.toasts).toEqual([text]);
       expect(nav.roots).toEqual([]);
       expect(page.startKm).toBe('77');

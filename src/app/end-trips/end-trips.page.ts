@@ -9,9 +9,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ServiceReply, ServiceRequest } from '../../providers/data/data';
+import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
-import { FAILED_TEXT, ServiceCall } from '../../providers/service-call';
+import { FAILED_TEXT, OneSend, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
 import { endTripRequest } from '../../providers/requests';
 import { SignedIn } from '../../providers/signed-in';
@@ -25,15 +25,6 @@ import { JPEG_PREFIX, PicturePicker } from '../shared/picture-picker';
 import { routeValue } from '../../utils/route-value';
 
 export const END_KM_REFUSED_TEXT = 'End Km should be greater than Start Km';
-/** The service's refusals of a body it did not read: about the exchange, not the reading. */
-const UNREAD_BODY = new Set(['The request is too large', 'The service is busy. Please try again.']);
-
-/** The toast of a 400 the service sent: its refusal of the reading, unless it never read it. */
-export function refusalText(reply: ServiceReply): string {
-  return typeof reply.data === 'string' && UNREAD_BODY.has(reply.data)
-    ? FAILED_TEXT
-    : END_KM_REFUSED_TEXT;
-}
 
 /** A picked time: the wall-clock time as picked, and the same instant as "HH:mm:ss" at +05:30. */
 export interface PickedTime {
@@ -114,8 +105,9 @@ export class EndTripsPage {
   startKm: string | undefined;
   /** The odometer picture's bare base64 text, the form "EndTrip" carries. */
   readonly base = computed(() => this.picker.base64Image()?.slice(JPEG_PREFIX.length));
-  /** "Finish" is under way: one record at a time. */
-  readonly submitting = signal(false);
+  /** "Finish": one record at a time. */
+  private readonly finish = new OneSend();
+  readonly submitting = this.finish.busy;
 
   constructor() {
     this.sharedRange.write(this.today, this.today);
@@ -140,21 +132,19 @@ export class EndTripsPage {
     this.startKm = typeof value === 'string' ? value : value == null ? '' : String(value);
   }
 
-  async endTripSubmit(): Promise<void> {
-    if (this.submitting()) return;
-    this.submitting.set(true);
-    try {
-      await this.service.send(this.request(), {
+  endTripSubmit(): Promise<void> {
+    return this.finish.run(() =>
+      this.service.send(this.request(), {
         success: () => {
           void this.messages.presentToast('Success');
           void this.nav.navigateRoot(VEHICLES_TAB_PATH);
         },
+        // A failed exchange, the service's refusals of a body it never read among them, says
+        // nothing of the reading.
         failed: FAILED_TEXT,
-        refused: (reply) => void this.messages.presentToast(refusalText(reply)),
-      });
-    } finally {
-      this.submitting.set(false);
-    }
+        refused: END_KM_REFUSED_TEXT,
+      }),
+    );
   }
 
   private request(): Promise<ServiceRequest> {

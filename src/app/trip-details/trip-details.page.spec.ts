@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Dialler } from '../../providers/platform/dialler';
@@ -84,10 +84,14 @@ describe('TripDetailsPage', () => {
   }
 
   /** Sends a correction and answers it; hands back the JSON text sent. */
-  async function correct(action: () => Promise<void>, reply = '{"status":200,"data":"Done"}') {
+  async function correct(
+    action: () => Promise<void>,
+    reply: string | ((request: TestRequest) => void) = '{"status":200,"data":"Done"}',
+  ) {
     const done = action();
     const request = await posted(http);
-    request.flush(reply);
+    if (typeof reply === 'string') request.flush(reply);
+    else reply(request);
     await done;
     return request.request.body as string;
   }
@@ -281,10 +285,23 @@ describe('TripDetailsPage', () => {
     expect(button()).toBe(false);
   });
 
-  const failures: [string, string, string[]][] = [
+  const failures: [string, string | ((request: TestRequest) => void), string[]][] = [
     ['400', '{"status":400,"data":"x"}', ['End KM should be greater than Start KM']],
     ['404', '{"status":404,"data":"x"}', []],
     ['500', '{"status":500}', ['Failed']],
+    // Exchanges that failed say nothing of the reading.
+    ['no connection', (r) => r.error(new ProgressEvent('error')), ['Failed']],
+    ['an HTTP 502', (r) => r.flush('{"status":400}', { status: 502, statusText: 'x' }), ['Failed']],
+    ['a body that is not JSON', '<html>Bad gateway</html>', ['Failed']],
+    [
+      'an expired session (HTTP 401)',
+      (r) =>
+        r.flush('{"status":400,"data":"Your session has expired. Please sign in again."}', {
+          status: 401,
+          statusText: 'x',
+        }),
+      ['Failed'],
+    ],
   ];
   for (const [name, reply, toasts] of failures) {
     it(`an end KM answered with ${name} keeps the overlay in edit mode`, async () => {
@@ -307,6 +324,45 @@ describe('TripDetailsPage', () => {
     await correct(() => page.remarkAdd(), '{"status":"400"}');
     expect(messages.toasts).toEqual(['Failed', 'Failed']);
     expect(page.startKm()).toBe('999');
+  });
+
+  it('sends one correction at a time: an "Update" meanwhile, in any overlay, sends nothing', async () => {
+    const { page, fixture } = await open();
+    const updates = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'))
+        .filter((button) => button.textContent?.trim() === 'Update')
+        .map((button) => (button as HTMLIonButtonElement).disabled);
+    page.goViewsRemark();
+    page.remarkForm.controls.remarks.setValue('FIRST');
+    const first = page.remarkAdd();
+    const request = await posted(http);
+    fixture.detectChanges();
+    expect(page.sending()).toBe(true);
+    expect(updates()).toEqual([true]);
+    page.remarkForm.controls.remarks.setValue('SECOND');
+    await page.remarkAdd();
+    page.startForm.controls.startKms.setValue('1');
+    await page.startKmAdd();
+    http.expectNone(() => true);
+    request.flush('{"status":200,"data":"Done"}');
+    await first;
+    expect(page.sending()).toBe(false);
+    expect(page.remarkText()).toBe('FIRST');
+    page.goViewsRemark();
+    fixture.detectChanges();
+    expect(updates()).toEqual([false]);
+  });
+
+  it('a failed correction lets "Update" send again', async () => {
+    const { page } = await open();
+    page.startForm.controls.startKms.setValue('1');
+    await correct(
+      () => page.startKmAdd(),
+      (r) => r.error(new ProgressEvent('error')),
+    );
+    expect(page.sending()).toBe(false);
+    expect(await correct(() => page.startKmAdd())).toContain('"requestvalue":"1"');
+    expect(page.startKm()).toBe('1');
   });
 
   it('"Call Driver" dials the driver; the map and end trip get the trip id', async () => {

@@ -31,7 +31,7 @@ import {
 import { ServiceRequest } from '../../providers/data/data';
 import { MessageHelper } from '../../providers/message-helper';
 import { Dialler } from '../../providers/platform/dialler';
-import { ServiceCall } from '../../providers/service-call';
+import { FAILED_TEXT, OneSend, ServiceCall } from '../../providers/service-call';
 import { changeTripDataRequest, tripDetailsRequest } from '../../providers/requests';
 import { SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
@@ -167,6 +167,9 @@ export class TripDetailsPage {
       save: () => this.endKmAdd(),
     },
   };
+  /** The corrections' "Update": one at a time, whichever overlay it is tapped in. */
+  private readonly corrections = new OneSend();
+  readonly sending = this.corrections.busy;
   readonly operationalOpen = signal(false);
   readonly activityOpen = signal(false);
   /** The slot whose panel is open, by its place in the list. */
@@ -303,7 +306,7 @@ export class TripDetailsPage {
 
   startKmAdd(): Promise<void> {
     const typed = this.startForm.controls.startKms.value;
-    return this.correct('startkm', typed, () => this.startKm.set(typed), 'Failed');
+    return this.correct('startkm', typed, () => this.startKm.set(typed), FAILED_TEXT);
   }
 
   async endKmAdd(): Promise<void> {
@@ -317,7 +320,7 @@ export class TripDetailsPage {
 
   remarkAdd(): Promise<void> {
     const typed = this.remarkForm.controls.remarks.value;
-    return this.correct('remark', typed, () => this.remarkText.set(typed), 'Failed');
+    return this.correct('remark', typed, () => this.remarkText.set(typed), FAILED_TEXT);
   }
 
   protected isUnset(value: unknown): boolean {
@@ -358,14 +361,18 @@ export class TripDetailsPage {
     apply: () => void,
     refusedText: string,
   ): Promise<void> {
-    return this.service.send(this.correctionRequest(changerequest, requestvalue), {
-      success: () => {
-        apply();
-        this.goViewsOff();
-      },
-      notFound: null,
-      refused: refusedText,
-    });
+    return this.corrections.run(() =>
+      this.service.send(this.correctionRequest(changerequest, requestvalue), {
+        success: () => {
+          apply();
+          this.goViewsOff();
+        },
+        notFound: null,
+        // An exchange that failed says nothing of the value sent.
+        failed: FAILED_TEXT,
+        refused: refusedText,
+      }),
+    );
   }
 
   private correctionRequest(

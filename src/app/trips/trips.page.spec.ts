@@ -351,6 +351,24 @@ describe('TripsPage', () => {
       expect(ids()).toEqual(['r1']);
     });
 
+    it('a first 404: "No Driver", then the range sent and empty lists; a later load fills them', async () => {
+      build(filter('hightolow'), stored);
+      http.reply('Filteredrequiredresultlist', { status: 404 }, listReply(REPLY));
+      await page.enter();
+      expect(doubles.messages.toasts).toEqual(['No Driver']);
+      expect([page.passValues(), ids(), page.rangeStart(), page.rangeEnd()]).toEqual([
+        true,
+        [],
+        '10 Jan',
+        '12 Jan',
+      ]);
+      page.cps();
+      expect(ids()).toEqual([]);
+      await page.enter();
+      page.cps();
+      expect(ids()).toEqual(['c2', 'c1']);
+    });
+
     it('"No Driver" on 404, and the earlier lists stay', async () => {
       build(filter('lowtohigh'), stored);
       http.reply('Filteredrequiredresultlist', listReply(REPLY), { status: 404 });

@@ -252,9 +252,8 @@ export class TripsPage {
 
   /** Every trip of the range, sorted, narrowed and split on the phone by the filter's rule. */
   afterFilterList(): Promise<void> {
-    const request = this.signedIn.request(
-      filteredRequiredResultListRequest({ from: this.startDateValue, to: this.endDateValue }),
-    );
+    const range = { from: this.startDateValue, to: this.endDateValue };
+    const request = this.signedIn.request(filteredRequiredResultListRequest(range));
     return this.service.send(request, {
       overlay: false,
       success: (data) => {
@@ -264,7 +263,7 @@ export class TripsPage {
         this.takeHeader(data);
         this.passValues.set(true);
       },
-      notFound: 'No Driver',
+      notFound: () => this.noTrips('No Driver', range),
       refused: 'Failed',
       current: this.listLoads.next(),
     });
@@ -396,24 +395,27 @@ export class TripsPage {
         this.loadedFor.set(codes);
         this.takeHeader(data);
       },
-      notFound: () => this.noTrips(codes, range),
+      notFound: () => this.noTrips('NO DATA FOUND', range, codes),
       refused: 'Failed',
       current: this.listLoads.next(),
     });
   }
 
   /**
-   * The service answers a range without trips with 404, not an empty list. Before anything is
-   * shown that still opens the screen, empty, or the toggles and the range could never be reached.
+   * The service answers a range without trips with 404, not an empty list, in either mode. Before
+   * anything is shown that still opens the screen, empty, or the toggles and the range could never
+   * be reached.
    */
   private noTrips(
-    codes: { status: TripCode; kind: TripCode },
+    text: string,
     range: { from: string; to: string },
+    codes?: { status: TripCode; kind: TripCode },
   ) {
-    void this.messages.presentToast('NO DATA FOUND');
+    void this.messages.presentToast(text);
     if (this.passValues()) return;
     this.driverTripList.set([]);
-    this.loadedFor.set(codes);
+    this.lists.set(noTripLists());
+    if (codes) this.loadedFor.set(codes);
     this.rangeStart.set(labelOf(range.from));
     this.rangeEnd.set(labelOf(range.to));
     this.passValues.set(true);

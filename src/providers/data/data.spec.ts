@@ -2,21 +2,26 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeStorage, posted as postedTo, provideFakeStorage } from '../../testing/doubles';
+import { Constants } from '../../utils/constants';
 import { AppStorage } from './appstorage';
-import { HttpProvider, ServiceReply, isFailedExchange } from './data';
+import {
+  HttpProvider,
+  PICTURE_REQUEST_TIME_LIMIT_MS,
+  REQUEST_TIME_LIMIT_MS,
+  ServiceReply,
+  isFailedExchange,
+} from './data';
 
 describe('HttpProvider', () => {
   let client: HttpProvider;
   let http: HttpTestingController;
   let store: AppStorage;
+  let driver: FakeStorage;
 
   beforeEach(() => {
+    driver = new FakeStorage();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(new FakeStorage()),
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeStorage(driver)],
     });
     client = TestBed.inject(HttpProvider);
     http = TestBed.inject(HttpTestingController);
@@ -88,5 +93,61 @@ describe('HttpProvider', () => {
     (await posted()).flush('{"status":400}');
     expect(await reply).toEqual({ status: 400 });
     expect(isFailedExchange(await reply)).toBe(false);
+  });
+
+  describe('time limit', () => {
+    beforeEach(async () => {
+      // The store is open and answers at once, so the clock stands still until the test moves it.
+      await store.getValue(Constants.COMPANYID);
+      driver.delays = false;
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    /** Starts a request and hands back its posted form and whether its reply has come. */
+    async function started(action: string) {
+      let delivered: ServiceReply | undefined;
+      const reply = client.callApi({ action }).then((answer) => (delivered = answer));
+      let [request] = http.match('/appservice/');
+      for (let turns = 0; !request && turns < 100; turns++) {
+        await vi.advanceTimersByTimeAsync(0);
+        [request] = http.match('/appservice/');
+      }
+      return { reply, request, delivered: () => delivered };
+    }
+
+    const limits: [string, number][] = [
+      ['UserDashboard', REQUEST_TIME_LIMIT_MS],
+      ['ChnageTripData', REQUEST_TIME_LIMIT_MS],
+      ['EndTrip', PICTURE_REQUEST_TIME_LIMIT_MS],
+      ['BreakdownEditByUser', PICTURE_REQUEST_TIME_LIMIT_MS],
+      ['AddEditAdhoc', PICTURE_REQUEST_TIME_LIMIT_MS],
+    ];
+    for (const [action, limit] of limits) {
+      it(`drops "${action}" unanswered after ${limit / 1000} s, as a failed exchange`, async () => {
+        const { reply, request, delivered } = await started(action);
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(delivered()).toBeUndefined();
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await reply).toEqual({ status: 400 });
+        expect(isFailedExchange(await reply)).toBe(true);
+        expect(request.cancelled).toBe(true);
+      });
+    }
+
+    it('delivers a picture send answered just before its limit as it came', async () => {
+      const { reply, request } = await started('EndTrip');
+      await vi.advanceTimersByTimeAsync(PICTURE_REQUEST_TIME_LIMIT_MS - 1);
+      request.flush('{"status":200,"data":"Trip ended"}');
+      expect(await reply).toEqual({ status: 200, data: 'Trip ended' });
+    });
+
+    it('leaves no timer behind once the reply has come', async () => {
+      const { reply, request } = await started('UserDashboard');
+      request.flush('{"status":200,"data":{}}');
+      await reply;
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

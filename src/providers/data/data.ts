@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Constants } from '../../utils/constants';
 import { isRecord } from '../../utils/records';
@@ -37,7 +37,31 @@ export function isFailedExchange(reply: ServiceReply): boolean {
   return failures.has(reply);
 }
 
-/** The only client of the operator's web service. Never throws: every failure is status 400. */
+/** The longest an exchange may take before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/**
+ * The same for a request that carries pictures: a 5 MB picture is some 7 MB of base64 text, which
+ * takes about 140 s at 400 kbit/s (a slow 4G upload); the rest leaves room for the reply.
+ */
+export const PICTURE_REQUEST_TIME_LIMIT_MS = 180_000;
+/** The actions whose requests can carry pictures. */
+const PICTURE_ACTIONS: ReadonlySet<string> = new Set([
+  'EndTrip',
+  'BreakdownEditByUser',
+  'AddEditAdhoc',
+]);
+
+/** How long the exchange of a request may take. */
+export function timeLimitOf(request: ServiceRequest): number {
+  return PICTURE_ACTIONS.has(request.action)
+    ? PICTURE_REQUEST_TIME_LIMIT_MS
+    : REQUEST_TIME_LIMIT_MS;
+}
+
+/**
+ * The only client of the operator's web service. Never throws: every failure is status 400, an
+ * exchange past its time limit included (it is then dropped, so no late reply is delivered).
+ */
 @Injectable({ providedIn: 'root' })
 export class HttpProvider {
   private readonly http = inject(HttpClient);
@@ -58,9 +82,11 @@ export class HttpProvider {
       delete request['company_id'];
       request['company_id'] = company ?? 1;
       const body = await firstValueFrom(
-        this.http.post(environment.serviceBaseUrl + path, JSON.stringify(request), {
-          responseType: 'text',
-        }),
+        this.http
+          .post(environment.serviceBaseUrl + path, JSON.stringify(request), {
+            responseType: 'text',
+          })
+          .pipe(timeout(timeLimitOf(request))),
       );
       const reply: unknown = JSON.parse(body);
       return isRecord(reply) ? (reply as ServiceReply) : failedExchange();

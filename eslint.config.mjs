@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import templateState from './scripts/template-state-rule.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -35,6 +36,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What a screen draws and that changes lives in signals: the app runs without zone.js.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.app.json', tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { movanta: templateState },
+    rules: { 'movanta/template-reads-signals': 'error' },
   },
   {
     // The local service and the scripts report to their terminal.

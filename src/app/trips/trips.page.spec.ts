@@ -4,7 +4,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { HttpProvider, ServiceReply, ServiceRequest } from '../../providers/data/data';
 import { FakeHttp, TestDoubles, testDoubles } from '../../testing/doubles';
 import { TripItem } from '../shared/trip-card.component';
-import { EXIT_TOAST, TRIPS_PATH, TripsPage, quickDateRange } from './trips.page';
+import { EXIT_TOAST, TRIPS_PATH, TripsPage } from './trips.page';
 
 // 00:30 on 1 February at +05:30, still 31 January in UTC.
 const NOW = '2025-01-31T19:00:00Z';
@@ -381,6 +381,7 @@ describe('TripsPage', () => {
     });
   });
 
+  // The overlay's own rules are tested with it; here, what its choice does to the tab's loads.
   describe('the date overlay', () => {
     async function entered(params: Record<string, string> = {}) {
       build(params, { STARTDATE: '2025-01-10', ENDDATE: '2025-01-12' });
@@ -393,7 +394,7 @@ describe('TripsPage', () => {
     it('a chip applies its range on Done, stores it and reloads under the overlay', async () => {
       await entered();
       page.goDate();
-      expect(page.showDone()).toBe(false);
+      expect([page.openingDate(), page.showDone()]).toEqual([true, false]);
       page.dateSelect(page.betweenList()[1]);
       expect(page.isActiveFilter(page.betweenList()[1])).toBe(true);
       await page.goDateViewsOff();
@@ -402,8 +403,6 @@ describe('TripsPage', () => {
       expect([last['fromDate'], last['toDate']]).toEqual(['2025-01-26', TODAY]);
       expect([stored('STARTDATE'), stored('ENDDATE')]).toEqual(['2025-01-26', TODAY]);
       expect(doubles.messages.loadings).toBe(1);
-      page.goDate();
-      expect(page.showDone()).toBe(true);
     });
 
     it('a chip of another value leaves the overlay open and sends nothing', async () => {
@@ -416,35 +415,31 @@ describe('TripsPage', () => {
       expect(http.sent).toHaveLength(sent);
     });
 
-    it('From stores both ends at once, To only the end; a later To earlier than From is sent as is', async () => {
+    it('the From and To days picked are what Done loads, a To earlier than From as is', async () => {
       await entered();
       page.goDate();
-      page.endDates({ date: '2025-01-20', day: 20, month: 1 });
-      expect(page.showDone()).toBe(false);
       page.startDates({ date: '2025-01-15', day: 15, month: 1 });
-      await vi.waitFor(() =>
-        expect([stored('STARTDATE'), stored('ENDDATE')]).toEqual(['2025-01-15', '2025-01-15']),
-      );
-      expect(page.showDone()).toBe(true);
       page.endDates({ date: '2025-01-14', day: 14, month: 1 });
-      await vi.waitFor(() => expect(stored('ENDDATE')).toBe('2025-01-14'));
-      expect(stored('STARTDATE')).toBe('2025-01-15');
+      expect([page.startDateValue(), page.endDateValue()]).toEqual(['2025-01-15', '2025-01-14']);
       await page.goDateViewsOff();
       const last = http.of('TripListByUser').at(-1)!;
       expect([last['fromDate'], last['toDate']]).toEqual(['2025-01-15', '2025-01-14']);
-      page.goDate();
-      expect(page.showDone()).toBe(false);
-      expect(page.dateForm()).toEqual({ startDate: '', endDate: '' });
     });
 
-    it('a picker closed without a day changes nothing', async () => {
+    it('a day picked and the overlay closed by its backdrop: the next toggle loads that day', async () => {
       await entered();
+      http.reply('TripListByUser', listReply([trip(2)]));
       page.goDate();
-      // No answer scripted: the calendar is closed without a choice.
-      await page.pickStart();
-      expect(page.showDone()).toBe(false);
-      expect(page.startDateValue).toBe(TODAY);
-      expect(doubles.calendar.asked).toEqual([['day', '2025-01-02', TODAY]]);
+      page.startDates({ date: '2025-01-15', day: 15, month: 1 });
+      page.dateHide();
+      expect(page.openingDate()).toBe(false);
+      await page.completed();
+      const last = http.of('TripListByUser').at(-1)!;
+      expect([last['tripstatus'], last['fromDate'], last['toDate']]).toEqual([
+        2,
+        '2025-01-15',
+        '2025-01-15',
+      ]);
     });
 
     it('Done in filter mode rebuilds the lists from a new filtered load', async () => {
@@ -459,13 +454,18 @@ describe('TripsPage', () => {
       expect(http.of('TripListByUser')).toEqual([]);
     });
 
-    it('chips answering 404 show "No Driver" and keep the chips held', async () => {
+    it('an entry after a range was chosen lists today again, and keeps the chip chosen', async () => {
       await entered();
+      page.goDate();
+      page.dateSelect(page.betweenList()[1]);
+      await page.goDateViewsOff();
       http.reply('TripListByUser', listReply([trip(1)]));
-      http.reply('Filteredrequiredlist', { status: 404 });
       await page.enter();
-      expect(doubles.messages.toasts).toEqual(['No Driver']);
-      expect(page.betweenList()).toHaveLength(3);
+      const last = http.of('TripListByUser').at(-1)!;
+      expect([last['fromDate'], last['toDate']]).toEqual([TODAY, TODAY]);
+      page.goDate();
+      expect(page.showDone()).toBe(true);
+      expect(page.dateId()).toBe('2');
     });
   });
 
@@ -476,31 +476,5 @@ describe('TripsPage', () => {
     expect(page.overviewRates()).toEqual({ showDSR: '91.5', showPSR: 40, showDP: undefined });
     page.shipments();
     expect(page.opening()).toBe(false);
-  });
-});
-
-describe('quickDateRange', () => {
-  // 00:30 on 1 February at +05:30.
-  const now = new Date(NOW);
-  const cases: [value: unknown, start: string, end: string][] = [
-    [1, '2025-01-31', '2025-01-31'],
-    ['1', '2025-01-31', '2025-01-31'],
-    [2, '2025-01-26', TODAY],
-    [3, '2025-01-02', TODAY],
-  ];
-  for (const [value, start, end] of cases) {
-    it(`chip ${JSON.stringify(value)}: ${start} to ${end}`, () => {
-      expect(quickDateRange(value, now, TODAY)).toEqual({ start, end });
-    });
-  }
-
-  it('a chip of any other value gives no range', () => {
-    expect(quickDateRange(4, now, TODAY)).toBeNull();
-    expect(quickDateRange(null, now, TODAY)).toBeNull();
-  });
-
-  it('past midnight the start moves on while the end stays the screen’s today', () => {
-    const later = new Date('2025-02-01T19:00:00Z');
-    expect(quickDateRange(2, later, TODAY)).toEqual({ start: '2025-01-27', end: TODAY });
   });
 });

@@ -17,24 +17,11 @@ import { BackButtonRule } from '../../providers/back-button';
 import { MessageHelper } from '../../providers/message-helper';
 import { LatestLoad, ServiceCall } from '../../providers/service-call';
 import { SharedDateRange } from '../../providers/shared-date-range';
-import {
-  filteredRequiredListRequest,
-  filteredRequiredResultListRequest,
-  tripListByUserRequest,
-} from '../../providers/requests';
+import { filteredRequiredResultListRequest, tripListByUserRequest } from '../../providers/requests';
 import { SignedIn } from '../../providers/signed-in';
 import { sameCode } from '../../utils/constants';
-import {
-  Clock,
-  PickedDay,
-  addDays,
-  dateAtOffset,
-  labelOf,
-  parseDate,
-  todayFields,
-} from '../../utils/dates';
+import { Clock, PickedDay, labelOf, parseDate, todayFields } from '../../utils/dates';
 import { UnreadableReply, isRecord, recordsOf, shownText } from '../../utils/records';
-import { CalendarPickerService } from '../shared/calendar-picker.service';
 import { PageHeaderComponent } from '../shared/page-header.component';
 import { watchEntries } from '../shared/screen-entries';
 import {
@@ -57,35 +44,12 @@ import {
   splitTrips,
   tripListOf,
 } from './trip-lists';
-
-/** A quick range of the date overlay. */
-export interface FilterOptionItem {
-  name?: unknown;
-  value?: unknown;
-}
+import { TripDateOverlayComponent } from './trip-date-overlay.component';
+import { FilterOptionItem, TripDateOverlay } from './trip-date-overlay';
 
 export const TRIPS_PATH = '/dashboard/trips';
 export const EXIT_TOAST = 'Please press again to exit app';
 const REFRESH_CLOSE_MS = 1500;
-
-/**
- * The range of a quick-range chip: 1 yesterday, 2 the 7 days and 3 the 31 days up to the
- * screen's today; none for any other value.
- */
-export function quickDateRange(
-  value: unknown,
-  now: Date,
-  today: string,
-): { start: string; end: string } | null {
-  const current = dateAtOffset(now);
-  if (sameCode(value, 1)) {
-    const yesterday = addDays(current, -1);
-    return { start: yesterday, end: yesterday };
-  }
-  if (sameCode(value, 2)) return { start: addDays(current, -6), end: today };
-  if (sameCode(value, 3)) return { start: addDays(current, -30), end: today };
-  return null;
-}
 
 /** A route parameter as text; one not in the address is undefined. */
 function parameter(route: ActivatedRoute, name: string): string | undefined {
@@ -102,6 +66,7 @@ function parameter(route: ActivatedRoute, name: string): string | undefined {
     TripListComponent,
     TripSkeletonComponent,
     TripTogglesComponent,
+    TripDateOverlayComponent,
     IonButton,
     IonCol,
     IonContent,
@@ -121,13 +86,15 @@ export class TripsPage {
   private readonly signedIn = inject(SignedIn);
   private readonly sharedRange = inject(SharedDateRange);
   private readonly messages = inject(MessageHelper);
-  private readonly calendar = inject(CalendarPickerService);
   private readonly clock = inject(Clock);
 
-  startDateValue = '';
-  endDateValue = '';
-  readonly today: string;
-  readonly minToday: string;
+  /** Today and the calendar's first day, taken once when the screen is built. */
+  private readonly days = todayFields(this.clock.now());
+  readonly today = this.days.today;
+  readonly minToday = this.days.minToday;
+  /** The range in force, which every list load sends. */
+  readonly startDateValue = signal(this.today);
+  readonly endDateValue = signal(this.today);
   readonly driverTripList = signal<TripItem[]>([]);
   readonly lists = signal<TripLists>(noTripLists());
   readonly rangeStart = signal('');
@@ -135,21 +102,23 @@ export class TripsPage {
   readonly passValues = signal(false);
   readonly opening = signal(false);
   readonly overviewRates = signal<ShipmentRates>(NO_RATES);
-  readonly openingDate = signal(false);
   readonly filterParams = signal<FilterParams>({});
   readonly fromDash: string | undefined;
   readonly change: string | undefined;
 
-  readonly betweenList = signal<FilterOptionItem[]>([]);
-  dateId: unknown = undefined;
-  readonly selectedFilter = signal<FilterOptionItem | null>(null);
-  readonly showDone = signal(false);
-  /** The days the From and To pickers show. */
-  readonly dateForm = signal({ startDate: '', endDate: '' });
+  private readonly dateOverlay = new TripDateOverlay(
+    { start: this.startDateValue, end: this.endDateValue },
+    this.today,
+  );
+  readonly openingDate = this.dateOverlay.shown;
+  readonly betweenList = this.dateOverlay.chips;
+  readonly dateId = this.dateOverlay.chosen;
+  readonly selectedFilter = this.dateOverlay.marked;
+  readonly showDone = this.dateOverlay.canApply;
+  readonly dateForm = this.dateOverlay.form;
 
-  // A reply to a list or quick-range load overtaken by a later one is dropped, whatever its status.
+  // A reply to a list load overtaken by a later one is dropped, whatever its status.
   private readonly listLoads = new LatestLoad();
-  private readonly chipLoads = new LatestLoad();
 
   protected readonly unfiltered = computed(() => showsUnfiltered(this.filterParams()));
   protected readonly toggles = new TripToggles((status, kind) =>
@@ -176,11 +145,6 @@ export class TripsPage {
   constructor() {
     addIcons({ caretDown, funnelOutline });
     this.fromDash = parameter(this.route, 'FROMDASH');
-    const fields = todayFields(this.clock.now());
-    this.today = fields.today;
-    this.minToday = fields.minToday;
-    this.startDateValue = this.today;
-    this.endDateValue = this.today;
     this.readFilterParams();
     this.change = parameter(this.route, 'CHANGE');
     inject(BackButtonRule).register(TRIPS_PATH, () => void this.messages.presentToast(EXIT_TOAST));
@@ -191,8 +155,8 @@ export class TripsPage {
   /** The entry steps: each time the screen is about to show, the return from any screen included. */
   async enter(): Promise<void> {
     this.toggles.set(1, sameCode(this.change, 1) ? 2 : 1);
-    this.startDateValue = this.today;
-    this.endDateValue = this.today;
+    this.startDateValue.set(this.today);
+    this.endDateValue.set(this.today);
     this.readFilterParams();
     let load: Promise<void>;
     if (this.filterMode()) {
@@ -212,8 +176,8 @@ export class TripsPage {
     // Closes at a fixed time whether or not the reply has come.
     setTimeout(() => void event.target.complete(), REFRESH_CLOSE_MS);
     this.toggles.set(1, 1);
-    this.startDateValue = this.today;
-    this.endDateValue = this.today;
+    this.startDateValue.set(this.today);
+    this.endDateValue.set(this.today);
     this.sharedRange.write(this.today, this.today);
     this.readFilterParams();
     if (this.filterMode()) {
@@ -252,7 +216,7 @@ export class TripsPage {
 
   /** Every trip of the range, sorted, narrowed and split on the phone by the filter's rule. */
   afterFilterList(): Promise<void> {
-    const range = { from: this.startDateValue, to: this.endDateValue };
+    const range = { from: this.startDateValue(), to: this.endDateValue() };
     const request = this.signedIn.request(filteredRequiredResultListRequest(range));
     return this.service.send(request, {
       overlay: false,
@@ -271,17 +235,7 @@ export class TripsPage {
 
   /** The date overlay's quick ranges. */
   filterValues(): Promise<void> {
-    const request = this.signedIn.request(filteredRequiredListRequest());
-    return this.service.send(request, {
-      overlay: false,
-      success: (data) => {
-        if (!isRecord(data)) throw new UnreadableReply('options reply without data');
-        this.betweenList.set(recordsOf<FilterOptionItem>(data['datefilter']));
-      },
-      notFound: 'No Driver',
-      refused: 'Failed',
-      current: this.chipLoads.next(),
-    });
+    return this.dateOverlay.loadChips();
   }
 
   goTripSearch(): void {
@@ -302,68 +256,32 @@ export class TripsPage {
   }
 
   goDate(): void {
-    this.openingDate.set(true);
-    this.dateForm.set({ startDate: '', endDate: '' });
-    if (this.dateId === undefined) this.showDone.set(false);
+    this.dateOverlay.open();
   }
 
   dateHide(): void {
-    this.openingDate.set(false);
+    this.dateOverlay.hide();
   }
 
   dateSelect(chip: FilterOptionItem): void {
-    this.dateId = chip.value;
-    this.selectedFilter.set(chip);
-    this.showDone.set(true);
+    this.dateOverlay.select(chip);
   }
 
   isActiveFilter(chip: FilterOptionItem): boolean {
-    return this.selectedFilter() === chip;
-  }
-
-  async pickStart(): Promise<void> {
-    this.startDates(await this.calendar.pickDay(this.minToday, this.today));
-  }
-
-  async pickEnd(): Promise<void> {
-    this.endDates(await this.calendar.pickDay(this.minToday, this.today));
+    return this.dateOverlay.isMarked(chip);
   }
 
   startDates(day: PickedDay | undefined): void {
-    if (!day || !parseDate(day.date)) return;
-    this.showDone.set(true);
-    this.selectedFilter.set(null);
-    this.startDateValue = day.date;
-    this.endDateValue = day.date;
-    this.dateForm.set({ startDate: day.date, endDate: day.date });
-    this.sharedRange.write(day.date, day.date);
-    this.dateId = undefined;
+    this.dateOverlay.takeFrom(day);
   }
 
   endDates(day: PickedDay | undefined): void {
-    if (!day || !parseDate(day.date)) return;
-    this.endDateValue = day.date;
-    this.dateForm.update((form) => ({ ...form, endDate: day.date }));
-    this.sharedRange.writeEnd(day.date);
+    this.dateOverlay.takeTo(day);
   }
 
   /** Done: applies the chosen range, stores it and reloads the current mode's list. */
   goDateViewsOff(): Promise<void> | undefined {
-    let range: { start: string; end: string } | null;
-    if (this.dateId === undefined) {
-      const form = this.dateForm();
-      range = {
-        start: form.startDate || this.startDateValue,
-        end: form.endDate || this.endDateValue,
-      };
-    } else {
-      range = quickDateRange(this.dateId, this.clock.now(), this.today);
-    }
-    if (!range) return undefined;
-    this.startDateValue = range.start;
-    this.endDateValue = range.end;
-    this.sharedRange.write(range.start, range.end);
-    this.openingDate.set(false);
+    if (!this.dateOverlay.apply()) return undefined;
     return this.filterMode() ? this.afterFilterList() : this.tripDriverList();
   }
 
@@ -382,7 +300,7 @@ export class TripsPage {
 
   private loadTrips(overlay: boolean): Promise<void> {
     const codes = { status: this.toggleStatus(), kind: this.toggleStatuss() };
-    const range = { from: this.startDateValue, to: this.endDateValue };
+    const range = { from: this.startDateValue(), to: this.endDateValue() };
     const request = this.signedIn.request(
       tripListByUserRequest(this.toggleStatus(), this.toggleStatuss(), range),
     );
@@ -445,7 +363,7 @@ export class TripsPage {
   /** The shared range as the last writer left it; a key that holds no date keeps today. */
   private async takeStoredRange(): Promise<void> {
     const { start, end } = await this.sharedRange.read();
-    this.startDateValue = parseDate(start) ? (start as string) : this.today;
-    this.endDateValue = parseDate(end) ? (end as string) : this.today;
+    this.startDateValue.set(parseDate(start) ? (start as string) : this.today);
+    this.endDateValue.set(parseDate(end) ? (end as string) : this.today);
   }
 }

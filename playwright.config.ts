@@ -16,6 +16,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
+    // The phone's zone: the operation's own, unless a test says otherwise (e2e/fixtures.ts DAYS).
+    timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'],
       args: [
@@ -31,7 +33,8 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx local-service/server.ts`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1' },
+    // Each test's browser names the service's now in a cookie (e2e/fixtures.ts).
+    env: { PORT: String(PORT), HOST: '127.0.0.1', SERVICE_NOW_FROM_COOKIE: '1' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

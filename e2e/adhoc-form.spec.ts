@@ -268,11 +268,8 @@ async function toLastStep(page: Page, later = LATER_STEPS): Promise<void> {
   ).toBeVisible();
 }
 
-function today(): string {
-  return new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-}
-
-function expectedRecord(filename: string | null): string {
+/** The "AddEditAdhoc" body the form sends on the day `today`. */
+function expectedRecord(today: string, filename: string | null): string {
   return JSON.stringify({
     action: 'AddEditAdhoc',
     user_type: '3',
@@ -283,7 +280,7 @@ function expectedRecord(filename: string | null): string {
     city: '208',
     client_id: '41',
     project_id: '11',
-    date: today(),
+    date: today,
     vendor_id: 32,
     vehicle_number: 'KA01AB1234',
     vehicle_type: '2',
@@ -323,6 +320,7 @@ function withToken(expected: string, sent: string): string {
 test('last step: "Skip" sends the whole record, the message shows, back on the vehicles tab', async ({
   page,
   service,
+  today,
 }) => {
   await toLastStep(page);
   const [project] = await service.waitFor('ProjectDataByProjectId');
@@ -332,7 +330,7 @@ test('last step: "Skip" sends the whole record, the message shows, back on the v
   await page.screenshot({ path: 'test-results/adhoc11.png' });
   await step(page).getByRole('button', { name: 'Skip' }).click();
   const [sent] = await service.waitFor('AddEditAdhoc');
-  expect(sent).toBe(withToken(expectedRecord(null), sent));
+  expect(sent).toBe(withToken(expectedRecord(today, null), sent));
   await expect(toast(page)).toHaveText('Ad-hoc vehicle added successfully');
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
   // A later run starts from nothing.
@@ -342,7 +340,7 @@ test('last step: "Skip" sends the whole record, the message shows, back on the v
   expect(await storedValue(page, 'AUTHTOKEN')).not.toBeNull();
 });
 
-test('last step: "Finish" with the proof picture', async ({ page, service }) => {
+test('last step: "Finish" with the proof picture', async ({ page, service, today }) => {
   await toLastStep(page);
   await service.waitFor('ProjectDataByProjectId');
   await pickPicture(page, { name: 'proof.png', mimeType: 'image/png', buffer: PNG });
@@ -351,7 +349,7 @@ test('last step: "Finish" with the proof picture', async ({ page, service }) => 
   const filename = await picture.getAttribute('src');
   await next(page, 'Finish').click();
   const [sent] = await service.waitFor('AddEditAdhoc');
-  expect(sent).toBe(withToken(expectedRecord(filename), sent));
+  expect(sent).toBe(withToken(expectedRecord(today, filename), sent));
   await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 });
 
@@ -382,6 +380,7 @@ test("last step: the service's refusal, a failed exchange, and nothing lost", as
 test("last step: sends only with the project's values, fetching them again, once per tap", async ({
   page,
   service,
+  today,
 }) => {
   let projectReplies = 0;
   await answer(page, {
@@ -398,7 +397,7 @@ test("last step: sends only with the project's values, fetching them again, once
   await skip.click();
   await service.waitFor('ProjectDataByProjectId', 2);
   const [sent] = await service.waitFor('AddEditAdhoc');
-  expect(sent).toBe(withToken(expectedRecord(null), sent));
+  expect(sent).toBe(withToken(expectedRecord(today, null), sent));
   await held.arrived();
   await expect(skip).toBeDisabled();
   held.release();

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { dayHeading, fromSeed } from '../local-service/adhoc-seed';
-import { seedRange, shiftDate, todayAt } from '../local-service/dashboard-seed';
+import { seedRange } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import {
   answer,
   dayLabel,
+  daysAfter,
   expect,
+  forEachDay,
   pickInCalendar,
   serviceDown,
   shownPage,
@@ -16,18 +18,20 @@ import {
 } from './fixtures';
 import { storedValue } from './store';
 
-const today = todayAt(new Date());
 const projects = DEMO_USER.projects.map((project) => project.projectid);
 
-/** The seeded vehicles the local service lists for a range and a status, latest day first. */
-function expected(from: string, to: string, status: '' | 'Pending' | 'Closed' = '') {
+/**
+ * The seeded vehicles the local service lists, on the day `today`, for a range and a status,
+ * latest day first.
+ */
+function expected(today: string, from: string, to: string, status: '' | 'Pending' | 'Closed' = '') {
   return seedRange(from, to, projects, today)
     .adhocs.map((seed) => fromSeed(seed, DEMO_USER.projects))
     .filter((record) => status === '' || record.adhocstatus === status)
     .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
 }
 
-function listBody(token: unknown, status: '' | 1 | 2, from = today, to = today) {
+function listBody(token: unknown, status: '' | 1 | 2, from: string, to: string) {
   return JSON.stringify({
     action: 'AdhocListForApp',
     user_id: DEMO_USER.user_id,
@@ -71,6 +75,7 @@ async function expectShown(page: Page, records: ReturnType<typeof expected>) {
 test('"SHOW ALL" lists today’s ad-hoc vehicles, and each pill asks for its status', async ({
   page,
   service,
+  today,
 }) => {
   const screen = await openList(page);
   const token = await tokenOf(service);
@@ -78,8 +83,8 @@ test('"SHOW ALL" lists today’s ad-hoc vehicles, and each pill asks for its sta
   await expect(screen.locator('app-date-range-chip')).toHaveText(
     `${dayLabel(today)} to ${dayLabel(today)}`,
   );
-  expect(await service.waitFor('AdhocListForApp')).toEqual([listBody(token, '')]);
-  await expectShown(page, expected(today, today));
+  expect(await service.waitFor('AdhocListForApp')).toEqual([listBody(token, '', today, today)]);
+  await expectShown(page, expected(today, today, today));
   expect(await storedValue(page, 'STARTDATE')).toBe(today);
   expect(await storedValue(page, 'ENDDATE')).toBe(today);
 
@@ -91,51 +96,58 @@ test('"SHOW ALL" lists today’s ad-hoc vehicles, and each pill asks for its sta
   for (const [index, [name, sent, status]] of steps.entries()) {
     await pill(page, name).click();
     expect((await service.waitFor('AdhocListForApp', index + 2)).at(-1)).toBe(
-      listBody(token, sent),
+      listBody(token, sent, today, today),
     );
     await expect(pill(page, name)).toHaveClass(/segment-button-checked/);
-    await expectShown(page, expected(today, today, status));
+    await expectShown(page, expected(today, today, today, status));
     const badges = screen.locator('app-adhoc-card .badge');
     if (status)
       await expect(badges).toHaveText(
-        expected(today, today, status).map(() => status.toUpperCase()),
+        expected(today, today, today, status).map(() => status.toUpperCase()),
       );
   }
 });
 
-test('a picked range is stored and listed with the status kept', async ({ page, service }) => {
-  const screen = await openList(page);
-  const token = await tokenOf(service);
-  await service.waitFor('AdhocListForApp');
-  await pill(page, 'Closed').click();
-  await service.waitFor('AdhocListForApp', 2);
-  const from = shiftDate(today, -6);
-  await screen.locator('app-date-range-chip').click();
-  await pickInCalendar(page, from, today);
-  expect((await service.waitFor('AdhocListForApp', 3)).at(-1)).toBe(
-    listBody(token, 2, from, today),
-  );
-  await expect(screen.locator('app-date-range-chip')).toHaveText(
-    `${dayLabel(from)} to ${dayLabel(today)}`,
-  );
-  const closed = expected(from, today, 'Closed');
-  await expectShown(page, closed);
-  await expect(screen.locator('.notice.pending')).toHaveCount(0);
-  expect(await storedValue(page, 'STARTDATE')).toBe(from);
-  expect(await storedValue(page, 'ENDDATE')).toBe(today);
+forEachDay(() => {
+  test('a picked range is stored and listed with the status kept', async ({
+    page,
+    service,
+    today,
+  }) => {
+    const screen = await openList(page);
+    const token = await tokenOf(service);
+    await service.waitFor('AdhocListForApp');
+    await pill(page, 'Closed').click();
+    await service.waitFor('AdhocListForApp', 2);
+    const from = daysAfter(today, -6);
+    await screen.locator('app-date-range-chip').click();
+    await pickInCalendar(page, from, today);
+    expect((await service.waitFor('AdhocListForApp', 3)).at(-1)).toBe(
+      listBody(token, 2, from, today),
+    );
+    await expect(screen.locator('app-date-range-chip')).toHaveText(
+      `${dayLabel(from)} to ${dayLabel(today)}`,
+    );
+    const closed = expected(today, from, today, 'Closed');
+    await expectShown(page, closed);
+    await expect(screen.locator('.notice.pending')).toHaveCount(0);
+    expect(await storedValue(page, 'STARTDATE')).toBe(from);
+    expect(await storedValue(page, 'ENDDATE')).toBe(today);
+  });
 });
 
 test('a vehicle opens in full, and "Operational Data" opens and closes', async ({
   page,
   service,
+  today,
 }) => {
   const screen = await openList(page);
   const token = await tokenOf(service);
   await service.waitFor('AdhocListForApp');
-  const from = shiftDate(today, -10);
+  const from = daysAfter(today, -10);
   await screen.locator('app-date-range-chip').click();
   await pickInCalendar(page, from, today);
-  const [record] = expected(from, today);
+  const [record] = expected(today, from, today);
   await expect(screen.locator('app-adhoc-card .number').first()).toHaveText(`ADHOC-${record.id}`);
   await screen.getByRole('button', { name: 'Ad-hoc vehicle details' }).first().click();
 

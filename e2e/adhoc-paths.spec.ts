@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PROJECT_DATA } from '../local-service/adhoc-form-seed';
 import { VEHICLE_TYPES } from '../local-service/actions/vehicle-types';
-import { todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import {
   bigJpeg,
@@ -75,6 +74,8 @@ async function ratesStep(page: Page, buy: string, sell: string) {
 /** The request as the service must receive it, member for member. */
 function addEditAdhoc(fields: {
   token: string;
+  /** The day the request is sent on. */
+  today: string;
   project: keyof typeof PROJECT_DATA;
   vendor: number;
   vehicleNumber: string | null;
@@ -99,7 +100,7 @@ function addEditAdhoc(fields: {
     city: project.city,
     client_id: project.client,
     project_id: fields.project,
-    date: todayAt(new Date()),
+    date: fields.today,
     vendor_id: fields.vendor,
     vehicle_number: fields.vehicleNumber,
     vehicle_type: fields.vehicleType,
@@ -143,7 +144,13 @@ function expectSent(body: string, expected: string) {
   expect(body === expected).toBe(true);
 }
 
-test('CHECK 1: a market vehicle with its typed driver', async ({ page, service }) => {
+test('CHECK 1: a market vehicle with its typed driver', async ({
+  page,
+  service,
+  today,
+  now,
+  timezoneId,
+}) => {
   await startForm(page, 'NRD-01', 'EXTRA REQUIREMENT');
   const token = await tokenOf(service);
   await at(page, /\/adhoc4(;REASONID=1)?$/);
@@ -180,7 +187,8 @@ test('CHECK 1: a market vehicle with its typed driver', async ({ page, service }
       driver: ['Anil Market', '5550177001'],
       km: ['0100', '180'],
       rates: ['1500', '1800'],
-      start: await startAt(page, todayAt(new Date()), 9, 15),
+      today,
+      start: startAt(today, { now, timezoneId }, 9, 15),
       filename: null,
       odometer: [`data:image/jpeg;base64,${odometer.toString('base64')}`, null],
       reason: 'EXTRA REQUIREMENT',
@@ -192,6 +200,9 @@ test('CHECK 1: a market vehicle with its typed driver', async ({ page, service }
 test('CHECK 2: a temporary driver for the vendor’s vehicle, with the proof picture', async ({
   page,
   service,
+  today,
+  now,
+  timezoneId,
 }) => {
   await startForm(page, 'HEP-02', 'VEHICLE NOT AVAILABLE');
   const token = await tokenOf(service);
@@ -228,7 +239,8 @@ test('CHECK 2: a temporary driver for the vendor’s vehicle, with the proof pic
       driver: ['Temp Driver', '55501'],
       km: ['12', '7'],
       rates: ['900.50', '1,100'],
-      start: await startAt(page, todayAt(new Date()), 9, 15),
+      today,
+      start: startAt(today, { now, timezoneId }, 9, 15),
       filename: `data:image/jpeg;base64,${proof.toString('base64')}`,
       odometer: [null, null],
       reason: 'VEHICLE NOT AVAILABLE',
@@ -240,6 +252,9 @@ test('CHECK 2: a temporary driver for the vendor’s vehicle, with the proof pic
 test('CHECK 3: a driver from the vendor’s list, after a driver who did not report', async ({
   page,
   service,
+  today,
+  now,
+  timezoneId,
 }) => {
   await startForm(page, 'NRD-01', 'DRIVER DID NOT REPORT');
   const token = await tokenOf(service);
@@ -297,7 +312,8 @@ test('CHECK 3: a driver from the vendor’s list, after a driver who did not rep
       driver: ['Mohan Das', '5550100111'],
       km: ['5000', '5100'],
       rates: ['2000', '2400'],
-      start: await startAt(page, todayAt(new Date()), 9, 15),
+      today,
+      start: startAt(today, { now, timezoneId }, 9, 15),
       filename: null,
       odometer: [
         `data:image/jpeg;base64,${start.toString('base64')}`,

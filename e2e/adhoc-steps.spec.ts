@@ -1,10 +1,11 @@
-import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { VEHICLE_TYPES } from '../local-service/actions/vehicle-types';
 import { DEMO_USER } from '../local-service/seed';
 import {
   answer,
   dayLabel,
+  daysAfter,
   expect,
+  forEachDay,
   jpegFile,
   openInApp,
   pickInCalendar,
@@ -113,57 +114,63 @@ test('the temporary driver step stores the typed driver and opens the trip data 
   await expect.poll(() => storedValue(page, 'DRIVERNUMBER')).toBe('5550123456');
 });
 
-test('the trip data step takes the day, the start time, the KM and two large photos', async ({
-  page,
-}) => {
-  await signIn(page);
-  await openInApp(page, '/adhoc8;CHECK=2');
-  const today = todayAt(new Date());
-  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
-  const screen = shownPage(page);
-  await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(today));
-  await expect(footer(page).locator('.step-label')).toHaveText('7/9 STEPS');
+forEachDay(() => {
+  test('the trip data step takes the day, the start time, the KM and two large photos', async ({
+    page,
+    today,
+    now,
+    timezoneId,
+  }) => {
+    await signIn(page);
+    await openInApp(page, '/adhoc8;CHECK=2');
+    await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
+    await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+    const screen = shownPage(page);
+    await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(today));
+    await expect(footer(page).locator('.step-label')).toHaveText('7/9 STEPS');
 
-  const picked = shiftDate(today, -30);
-  await screen.locator('app-date-range-chip').click();
-  await pickInCalendar(page, picked);
-  await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(picked));
-  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(picked);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+    const picked = daysAfter(today, -30);
+    await screen.locator('app-date-range-chip').click();
+    await pickInCalendar(page, picked);
+    await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(picked));
+    await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(picked);
+    await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
 
-  const next = footer(page).getByRole('button', { name: 'Next' });
-  await screen.getByRole('textbox', { name: 'Start KM' }).fill('0120');
-  await screen.getByRole('textbox', { name: 'End KM' }).fill('95');
-  // The start time is required, so that the stored start always carries its time.
-  await expect(next).toBeDisabled();
+    const next = footer(page).getByRole('button', { name: 'Next' });
+    await screen.getByRole('textbox', { name: 'Start KM' }).fill('0120');
+    await screen.getByRole('textbox', { name: 'End KM' }).fill('95');
+    // The start time is required, so that the stored start always carries its time.
+    await expect(next).toBeDisabled();
 
-  const start = await bigJpeg(page, 6, '#cc3300');
-  const end = await bigJpeg(page, 5, '#0033cc');
-  await pickPicture(page, jpegFile(start));
-  await pickPicture(page, jpegFile(end), { card: 1 });
-  const pictures = screen.locator('app-picture-card img');
-  await expect(pictures.nth(0)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  await expect(pictures.nth(1)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  // The screen still answers at once with both pictures held.
-  await screen.getByRole('textbox', { name: 'End KM' }).fill('96');
+    const start = await bigJpeg(page, 6, '#cc3300');
+    const end = await bigJpeg(page, 5, '#0033cc');
+    await pickPicture(page, jpegFile(start));
+    await pickPicture(page, jpegFile(end), { card: 1 });
+    const pictures = screen.locator('app-picture-card img');
+    await expect(pictures.nth(0)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(pictures.nth(1)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    // The screen still answers at once with both pictures held.
+    await screen.getByRole('textbox', { name: 'End KM' }).fill('96');
 
-  await pickTime(page, '2', '30', 'PM');
-  await expect(screen.locator('#start-time')).toHaveText('2:30 PM');
-  await expect(next).toBeEnabled();
-  await page.screenshot({ path: 'test-results/adhoc8.png' });
-  await next.click();
-  await expect(page).toHaveURL(/\/adhoc10;CHECK=2$/);
+    await pickTime(page, '2', '30', 'PM');
+    await expect(screen.locator('#start-time')).toHaveText('2:30 PM');
+    await expect(next).toBeEnabled();
+    await page.screenshot({ path: 'test-results/adhoc8.png' });
+    await next.click();
+    await expect(page).toHaveURL(/\/adhoc10;CHECK=2$/);
 
-  await expect.poll(() => storedValue(page, 'STARTKM')).toBe('0120');
-  await expect.poll(() => storedValue(page, 'ENDKM')).toBe('96');
-  await expect.poll(() => storedValue(page, 'DATETIME')).toBe(await startAt(page, picked, 14, 30));
-  await expect
-    .poll(() => storedValue(page, 'ODOMETERIMAGE'))
-    .toBe(`data:image/jpeg;base64,${start.toString('base64')}`);
-  await expect
-    .poll(() => storedValue(page, 'ODOMETERIMAGE_END'))
-    .toBe(`data:image/jpeg;base64,${end.toString('base64')}`);
+    await expect.poll(() => storedValue(page, 'STARTKM')).toBe('0120');
+    await expect.poll(() => storedValue(page, 'ENDKM')).toBe('96');
+    await expect
+      .poll(() => storedValue(page, 'DATETIME'))
+      .toBe(startAt(picked, { now, timezoneId }, 14, 30));
+    await expect
+      .poll(() => storedValue(page, 'ODOMETERIMAGE'))
+      .toBe(`data:image/jpeg;base64,${start.toString('base64')}`);
+    await expect
+      .poll(() => storedValue(page, 'ODOMETERIMAGE_END'))
+      .toBe(`data:image/jpeg;base64,${end.toString('base64')}`);
+  });
 });
 
 test('the rates step stores both rates as typed and opens the last step', async ({ page }) => {

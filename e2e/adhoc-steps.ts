@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage } from './fixtures';
+import { dayInZone, expect, shownPage, timeAtOffset } from './fixtures';
 
 // What the browser tests of the ad-hoc form's typed-in steps do on them.
 
@@ -56,16 +56,18 @@ export async function typeVehicleNumber(page: Page, number: string) {
   await page.keyboard.type(number);
 }
 
-/** What the trip data step stores as the start for a time picked on the phone. */
-export function startAt(page: Page, day: string, hours: number, minutes: number) {
-  return page.evaluate(
-    ({ day, hours, minutes }) => {
-      const picked = new Date();
-      picked.setHours(hours, minutes, 0, 0);
-      return `${day} ${new Date(picked.getTime() + 330 * 60_000).toISOString().slice(11, 19)}`;
-    },
-    { day, hours, minutes },
-  );
+/**
+ * What the trip data step stores as the start, on the stored day `day`, for a time picked on the
+ * wheels of a phone in `timezoneId` at `now`: the wheels' time is the phone's, on its own day.
+ */
+export function startAt(
+  day: string,
+  { now, timezoneId }: { now: string; timezoneId?: string },
+  hours: number,
+  minutes: number,
+): string {
+  const zone = timezoneId ?? 'UTC';
+  return `${day} ${timeAtOffset(dayInZone(now, zone), hours, minutes, zone)}`;
 }
 
 /** A request's text with each picture cut to its length, so that a mismatch stays readable. */

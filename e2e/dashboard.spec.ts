@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { dashboardCounts } from '../local-service/actions/dashboard';
-import { seedRange, shiftDate, todayAt } from '../local-service/dashboard-seed';
+import { seedRange } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import {
   answer,
+  calendarMonth,
   dayLabel,
+  daysAfter,
   expect,
+  forEachDay,
+  monthCount,
   openTripsTab,
   pickInCalendar,
   pressBack,
@@ -22,9 +26,9 @@ import { storedValue } from './store';
 
 const allProjects = DEMO_USER.projects.map((project) => project.projectid);
 
-/** What the local service answers for a range and projects. */
-function expected(from: string, to: string, projects = allProjects) {
-  return dashboardCounts(seedRange(from, to, projects, todayAt(new Date())));
+/** What the local service answers, on the day `today`, for a range and projects. */
+function expected(today: string, from: string, to: string, projects = allProjects) {
+  return dashboardCounts(seedRange(from, to, projects, today));
 }
 
 /** The exact text of a "UserDashboard" body; the token is the one the sign-in issued. */
@@ -59,16 +63,15 @@ async function chooseProject(page: Page, name: 'vehicles-tab' | 'shipments-tab',
   await expect(popover).toHaveCount(0);
 }
 
-const today = todayAt(new Date());
-
 test('a sign-in lands on the vehicles tab with the figures of the local service', async ({
   page,
   service,
+  today,
 }) => {
   await signIn(page);
   const token = await tokenOf(service);
   expect(service.of('UserDashboard')).toEqual([dashboardBody(token, today, today)]);
-  const counts = expected(today, today);
+  const counts = expected(today, today, today);
   for (const member of [
     'totaltrip',
     'ongoingtrip',
@@ -101,6 +104,7 @@ test('a sign-in lands on the vehicles tab with the figures of the local service'
 test('a chosen project is sent, shown, and kept across a visit to the trips tab', async ({
   page,
   service,
+  today,
 }) => {
   await signIn(page);
   const token = await tokenOf(service);
@@ -111,7 +115,7 @@ test('a chosen project is sent, shown, and kept across a visit to the trips tab'
     dashboardBody(token, today, today, project.projectid),
   );
   await expect(shown(page, 'vehicles-tab', 'totaltrip')).toHaveText(
-    String(expected(today, today, [project.projectid]).totaltrip),
+    String(expected(today, today, today, [project.projectid]).totaltrip),
   );
 
   await openTripsTab(page);
@@ -122,69 +126,122 @@ test('a chosen project is sent, shown, and kept across a visit to the trips tab'
   );
 });
 
-test('a range picked in the calendar is shown, stored, sent and handed to the trips tab', async ({
-  page,
-  service,
-}) => {
-  await signIn(page);
-  const token = await tokenOf(service);
-  const from = shiftDate(today, -3);
-  const to = shiftDate(today, -1);
-  await tab(page, 'vehicles-tab').locator('app-date-range-chip').click();
-  await pickInCalendar(page, from, to);
+forEachDay(() => {
+  test('a range picked in the calendar is shown, stored, sent and handed to the trips tab', async ({
+    page,
+    service,
+    today,
+  }) => {
+    await signIn(page);
+    const token = await tokenOf(service);
+    const from = daysAfter(today, -3);
+    const to = daysAfter(today, -1);
+    await tab(page, 'vehicles-tab').locator('app-date-range-chip').click();
+    await pickInCalendar(page, from, to);
 
-  const chip = tab(page, 'vehicles-tab').locator('app-date-range-chip');
-  await expect(chip).toHaveText(`${dayLabel(from)} to ${dayLabel(to)}`);
-  await service.waitFor('UserDashboard', 2);
-  expect(service.of('UserDashboard')[1]).toBe(dashboardBody(token, from, to));
-  await expect(shown(page, 'vehicles-tab', 'totaltrip')).toHaveText(
-    String(expected(from, to).totaltrip),
-  );
-  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(from);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(to);
+    const chip = tab(page, 'vehicles-tab').locator('app-date-range-chip');
+    await expect(chip).toHaveText(`${dayLabel(from)} to ${dayLabel(to)}`);
+    await service.waitFor('UserDashboard', 2);
+    expect(service.of('UserDashboard')[1]).toBe(dashboardBody(token, from, to));
+    await expect(shown(page, 'vehicles-tab', 'totaltrip')).toHaveText(
+      String(expected(today, from, to).totaltrip),
+    );
+    await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(from);
+    await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(to);
 
-  await tab(page, 'vehicles-tab').getByRole('button', { name: 'VIEW ALL TRIPS' }).click();
-  await expect(page).toHaveURL(/\/dashboard\/trips;FROMDASH=1$/);
-  expect(await storedValue(page, 'STARTDATE')).toBe(from);
-  expect(await storedValue(page, 'ENDDATE')).toBe(to);
-});
+    await tab(page, 'vehicles-tab').getByRole('button', { name: 'VIEW ALL TRIPS' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/trips;FROMDASH=1$/);
+    expect(await storedValue(page, 'STARTDATE')).toBe(from);
+    expect(await storedValue(page, 'ENDDATE')).toBe(to);
+  });
 
-test('the calendar offers the last 30 days up to today, and closing it changes nothing', async ({
-  page,
-  service,
-}) => {
-  await signIn(page);
-  const token = await tokenOf(service);
-  const chip = tab(page, 'vehicles-tab').locator('app-date-range-chip');
-  await chip.click();
-  const calendar = page.locator('app-calendar-picker');
-  await expect(calendar.locator(`button[data-date="${today}"]`)).toBeEnabled();
-  const tomorrow = shiftDate(today, 1);
-  if (tomorrow.slice(0, 7) === today.slice(0, 7)) {
-    await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
-  }
-  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  const first = shiftDate(today, -30);
-  const previous = calendar.getByRole('button', { name: 'Previous month' });
-  // On the 31st the 30 days all lie in this month: there is no earlier month to show.
-  if (first.slice(0, 7) === today.slice(0, 7)) {
+  test('the calendar offers the last 30 days up to today, and closing it changes nothing', async ({
+    page,
+    service,
+    today,
+  }) => {
+    await signIn(page);
+    const token = await tokenOf(service);
+    const chip = tab(page, 'vehicles-tab').locator('app-date-range-chip');
+    await chip.click();
+    const calendar = page.locator('app-calendar-picker');
+    const title = calendar.locator('.month-title');
+    // It opens on today's month, with no later month to show.
+    await expect(title).toHaveText(calendarMonth(today));
+    await expect(calendar.locator(`button[data-date="${today}"]`)).toBeEnabled();
+    const tomorrow = daysAfter(today, 1);
+    if (monthCount(tomorrow) === monthCount(today)) {
+      await expect(calendar.locator(`button[data-date="${tomorrow}"]`)).toBeDisabled();
+    }
+    await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    // Back as far as it goes: the month of the 30th day before today, none (on the 31st) to
+    // two (on 1 March) months back.
+    const first = daysAfter(today, -30);
+    const previous = calendar.getByRole('button', { name: 'Previous month' });
+    for (let month = monthCount(today); month > monthCount(first); month--) await previous.click();
+    await expect(title).toHaveText(calendarMonth(first));
     await expect(previous).toBeDisabled();
     await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
-  } else {
-    await previous.click();
-    await expect(calendar.locator(`button[data-date="${first}"]`)).toBeEnabled();
-    await expect(calendar.locator(`button[data-date="${shiftDate(first, -1)}"]`)).toBeDisabled();
-  }
-  await calendar.getByRole('button', { name: 'Close' }).click();
-  await expect(calendar).toHaveCount(0);
-  await expect(chip).toHaveText(`${dayLabel(today)} to ${dayLabel(today)}`);
-  // Closing sends nothing: the next request is the one a choice of project sends.
-  await chooseProject(page, 'vehicles-tab', DEMO_USER.projects[0].projectname);
-  await service.waitFor('UserDashboard', 2);
-  expect(service.of('UserDashboard')).toEqual([
-    dashboardBody(token, today, today),
-    dashboardBody(token, today, today, DEMO_USER.projects[0].projectid),
-  ]);
+    const before = daysAfter(first, -1);
+    if (monthCount(before) === monthCount(first)) {
+      await expect(calendar.locator(`button[data-date="${before}"]`)).toBeDisabled();
+    }
+    await calendar.getByRole('button', { name: 'Close' }).click();
+    await expect(calendar).toHaveCount(0);
+    await expect(chip).toHaveText(`${dayLabel(today)} to ${dayLabel(today)}`);
+    // Closing sends nothing: the next request is the one a choice of project sends.
+    await chooseProject(page, 'vehicles-tab', DEMO_USER.projects[0].projectname);
+    await service.waitFor('UserDashboard', 2);
+    expect(service.of('UserDashboard')).toEqual([
+      dashboardBody(token, today, today),
+      dashboardBody(token, today, today, DEMO_USER.projects[0].projectid),
+    ]);
+  });
+
+  test('the shipments tab shows its figures, resets the range and opens the CPS trips', async ({
+    page,
+    service,
+    today,
+  }) => {
+    await signIn(page);
+    const token = await tokenOf(service);
+    await tab(page, 'vehicles-tab').locator('app-date-range-chip').click();
+    await pickInCalendar(page, daysAfter(today, -2), today);
+    await service.waitFor('UserDashboard', 2);
+
+    await page.locator('ion-tab-button[tab="shipments-tab"]').click();
+    await service.waitFor('UserDashboard', 3);
+    expect(service.of('UserDashboard')[2]).toBe(dashboardBody(token, today, today));
+    await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
+    await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+
+    const counts = expected(today, today, today);
+    await expect(shown(page, 'shipments-tab', 'totalshipmentassigned')).toHaveText(
+      String(counts.totalshipmentassigned),
+    );
+    const shipments = tab(page, 'shipments-tab');
+    await expect(shipments.locator('[data-figure="delivered"] .figure')).toHaveText(
+      `${counts.totalshipmentdelivered}/${counts.totalshipmentassigned}`,
+    );
+    await expect(shipments.locator('[data-figure="pickups"] .figure')).toHaveText(
+      `${counts.totalshipmentpickupdone}/${counts.totalshipmentpickup}`,
+    );
+    await expect(shown(page, 'shipments-tab', 'totalcpsvehicleontrip')).toHaveText(
+      String(counts.totalcpsvehicleontrip),
+    );
+    await expect(shown(page, 'shipments-tab', 'totalcpsvehicle')).toHaveText(
+      String(counts.totalcpsvehicle),
+    );
+    await expect(shown(page, 'shipments-tab', 'totalshipmentamount')).toHaveText(
+      `₹${counts.totalshipmentamount}`,
+    );
+    await expect(shown(page, 'shipments-tab', 'averagedsr')).toHaveText(`${counts.averagedsr}%`);
+    await expect(shown(page, 'shipments-tab', 'averagepsr')).toHaveText(`${counts.averagepsr}%`);
+    await expect(shown(page, 'shipments-tab', 'averagedp')).toHaveText(`${counts.averagedp}%`);
+
+    await shipments.getByRole('button', { name: 'VIEW ALL SHIPMENTS' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/trips;CHANGE=1$/);
+  });
 });
 
 /** Pulls the page down until the refresher lets go. */
@@ -198,13 +255,14 @@ async function pullToRefresh(page: Page, name: 'vehicles-tab' | 'shipments-tab')
 test('pull-to-refresh returns the range to today and keeps the project', async ({
   page,
   service,
+  today,
 }) => {
   await signIn(page);
   const token = await tokenOf(service);
   const project = DEMO_USER.projects[0];
   await chooseProject(page, 'vehicles-tab', project.projectname);
   await tab(page, 'vehicles-tab').locator('app-date-range-chip').click();
-  await pickInCalendar(page, shiftDate(today, -5), shiftDate(today, -2));
+  await pickInCalendar(page, daysAfter(today, -5), daysAfter(today, -2));
   await service.waitFor('UserDashboard', 3);
 
   await pullToRefresh(page, 'vehicles-tab');
@@ -224,53 +282,10 @@ test('pull-to-refresh returns the range to today and keeps the project', async (
   await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 2500 });
 });
 
-test('the shipments tab shows its figures, resets the range and opens the CPS trips', async ({
-  page,
-  service,
-}) => {
-  await signIn(page);
-  const token = await tokenOf(service);
-  await tab(page, 'vehicles-tab').locator('app-date-range-chip').click();
-  await pickInCalendar(page, shiftDate(today, -2), today);
-  await service.waitFor('UserDashboard', 2);
-
-  await page.locator('ion-tab-button[tab="shipments-tab"]').click();
-  await service.waitFor('UserDashboard', 3);
-  expect(service.of('UserDashboard')[2]).toBe(dashboardBody(token, today, today));
-  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(today);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
-
-  const counts = expected(today, today);
-  await expect(shown(page, 'shipments-tab', 'totalshipmentassigned')).toHaveText(
-    String(counts.totalshipmentassigned),
-  );
-  const shipments = tab(page, 'shipments-tab');
-  await expect(shipments.locator('[data-figure="delivered"] .figure')).toHaveText(
-    `${counts.totalshipmentdelivered}/${counts.totalshipmentassigned}`,
-  );
-  await expect(shipments.locator('[data-figure="pickups"] .figure')).toHaveText(
-    `${counts.totalshipmentpickupdone}/${counts.totalshipmentpickup}`,
-  );
-  await expect(shown(page, 'shipments-tab', 'totalcpsvehicleontrip')).toHaveText(
-    String(counts.totalcpsvehicleontrip),
-  );
-  await expect(shown(page, 'shipments-tab', 'totalcpsvehicle')).toHaveText(
-    String(counts.totalcpsvehicle),
-  );
-  await expect(shown(page, 'shipments-tab', 'totalshipmentamount')).toHaveText(
-    `₹${counts.totalshipmentamount}`,
-  );
-  await expect(shown(page, 'shipments-tab', 'averagedsr')).toHaveText(`${counts.averagedsr}%`);
-  await expect(shown(page, 'shipments-tab', 'averagepsr')).toHaveText(`${counts.averagepsr}%`);
-  await expect(shown(page, 'shipments-tab', 'averagedp')).toHaveText(`${counts.averagedp}%`);
-
-  await shipments.getByRole('button', { name: 'VIEW ALL SHIPMENTS' }).click();
-  await expect(page).toHaveURL(/\/dashboard\/trips;CHANGE=1$/);
-});
-
 test('the shipments tab sends its chosen project and refreshes with its own text', async ({
   page,
   service,
+  today,
 }) => {
   await signIn(page);
   const token = await tokenOf(service);
@@ -364,6 +379,7 @@ test('a 200 without data shows "Please Try Again.."', async ({ page }) => {
 test('without stored projects the select is empty and the screen still works', async ({
   page,
   service,
+  today,
 }) => {
   await page.route('**/appservice/', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}');
@@ -377,7 +393,7 @@ test('without stored projects the select is empty and the screen still works', a
   const [body] = await service.waitFor('UserDashboard');
   expect(JSON.parse(body).project_id).toBe('');
   await expect(shown(page, 'vehicles-tab', 'totaltrip')).toHaveText(
-    String(expected(today, today).totaltrip),
+    String(expected(today, today, today).totaltrip),
   );
   await tab(page, 'vehicles-tab').locator('ion-select').click();
   await expect(page.locator('ion-popover ion-item')).toHaveCount(0);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { detailOf, seededTrip } from '../local-service/trip-details-seed';
 import { tripRecords } from '../local-service/trips-seed';
 import {
   answer,
+  dayInZone,
   dayLabel,
+  daysAfter,
   expect,
+  forEachDay,
   holdReplies,
   jpegFile,
   openInApp,
@@ -15,14 +17,11 @@ import {
   shownPage,
   signIn,
   test,
+  timeAtOffset,
   toast,
 } from './fixtures';
 import { storedValue } from './store';
 
-// The operation's own clock, so that a picked time is sent as picked.
-test.use({ timezoneId: 'Asia/Kolkata' });
-
-const TODAY = todayAt(new Date());
 const JPEG = Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64');
 
 /** Picks a time in the time picker, as its wheels and "Done" would. */
@@ -42,9 +41,10 @@ function endKm(page: Page) {
   return shownPage(page).locator('ion-input input');
 }
 
-function ongoingTrip() {
-  for (const record of tripRecords(TODAY, TODAY, ['11', '12', '13'], TODAY)) {
-    const found = seededTrip(record.trip_id, ['11', '12', '13'], TODAY);
+/** An ongoing seeded trip of the day `today` with a start KM. */
+function ongoingTrip(today: string) {
+  for (const record of tripRecords(today, today, ['11', '12', '13'], today)) {
+    const found = seededTrip(record.trip_id, ['11', '12', '13'], today);
     if (found && record.tripstatus === 1 && detailOf(found)['start_km'] !== '') {
       return { record, detail: detailOf(found) };
     }
@@ -52,68 +52,76 @@ function ongoingTrip() {
   throw new Error('no ongoing trip today');
 }
 
-test('a trip ended by hand from its details goes to the vehicles tab; its details then show it', async ({
-  page,
-  service,
-}) => {
-  const { record, detail } = ongoingTrip();
-  const end = String(Number(detail['start_km']) + 37);
-  await signIn(page);
-  await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
-  await shownPage(page).getByRole('button', { name: 'End Trip Manually' }).click();
-  await expect(page).toHaveURL(new RegExp(`/end-trips;TRIPID=${record.trip_id}$`));
-  const screen = shownPage(page);
-  await expect(screen.locator('ion-title')).toHaveText('End Trip');
-  await expect(screen.getByText('Please enter End Trip details')).toBeVisible();
-  await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(TODAY));
-  expect(await storedValue(page, 'STARTDATE')).toBe(TODAY);
-  expect(await storedValue(page, 'ENDDATE')).toBe(TODAY);
+forEachDay(() => {
+  test('a trip ended by hand from its details goes to the vehicles tab; its details then show it', async ({
+    page,
+    service,
+    today,
+    now,
+    timezoneId,
+  }) => {
+    const { record, detail } = ongoingTrip(today);
+    const end = String(Number(detail['start_km']) + 37);
+    await signIn(page);
+    await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=1`);
+    await shownPage(page).getByRole('button', { name: 'End Trip Manually' }).click();
+    await expect(page).toHaveURL(new RegExp(`/end-trips;TRIPID=${record.trip_id}$`));
+    const screen = shownPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('End Trip');
+    await expect(screen.getByText('Please enter End Trip details')).toBeVisible();
+    await expect(screen.locator('app-date-range-chip')).toHaveText(dayLabel(today));
+    expect(await storedValue(page, 'STARTDATE')).toBe(today);
+    expect(await storedValue(page, 'ENDDATE')).toBe(today);
 
-  await pickTime(page, `${TODAY}T14:30:00`);
-  await expect(screen.locator('.time-value')).toHaveText('2:30 PM');
-  await endKm(page).fill(end);
-  await pickPicture(page, jpegFile(JPEG));
-  await expect(screen.locator('app-picture-card img')).toHaveAttribute(
-    'src',
-    `data:image/jpeg;base64,${JPEG.toString('base64')}`,
-  );
-  await page.screenshot({ path: 'test-results/end-trips.png' });
-  await screen.getByRole('button', { name: 'Finish' }).click();
-  const [body] = await service.waitFor('EndTrip');
-  expect(body).toMatch(
-    new RegExp(
-      `^\\{"action":"EndTrip","user_id":"501","user_type":"3","role":"4","Token":"[0-9a-f]+","trip_id":"${record.trip_id}","filename":"${JPEG.toString('base64').replaceAll('+', '\\+')}","end_km":"${end}","tripdatetime":"${TODAY}14:30:00","company_id":"7"\\}$`,
-    ),
-  );
-  await expect(toast(page)).toHaveText('Success');
-  await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
+    // The wheels give the phone's own time on the phone's own day.
+    const phoneDay = dayInZone(now, timezoneId ?? 'UTC');
+    await pickTime(page, `${phoneDay}T14:30:00`);
+    await expect(screen.locator('.time-value')).toHaveText('2:30 PM');
+    await endKm(page).fill(end);
+    await pickPicture(page, jpegFile(JPEG));
+    await expect(screen.locator('app-picture-card img')).toHaveAttribute(
+      'src',
+      `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+    );
+    await page.screenshot({ path: 'test-results/end-trips.png' });
+    await screen.getByRole('button', { name: 'Finish' }).click();
+    const [body] = await service.waitFor('EndTrip');
+    expect(body).toMatch(
+      new RegExp(
+        `^\\{"action":"EndTrip","user_id":"501","user_type":"3","role":"4","Token":"[0-9a-f]+","trip_id":"${record.trip_id}","filename":"${JPEG.toString('base64').replaceAll('+', '\\+')}","end_km":"${end}","tripdatetime":"${today}${timeAtOffset(phoneDay, 14, 30, timezoneId ?? 'UTC')}","company_id":"7"\\}$`,
+      ),
+    );
+    await expect(toast(page)).toHaveText('Success');
+    await expect(page).toHaveURL(/\/dashboard\/home\/vehicles-tab$/);
 
-  await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=2`);
-  await shownPage(page).getByRole('button', { name: 'Operational Data' }).click();
-  await expect(shownPage(page).locator('.end-box')).toContainText(`Stopped at${end} KM`);
-  await expect(shownPage(page).getByRole('button', { name: 'End Trip Manually' })).toHaveCount(0);
-});
+    await openInApp(page, `/trip-details;tripId=${record.trip_id};tripType=1;tripStatus=2`);
+    await shownPage(page).getByRole('button', { name: 'Operational Data' }).click();
+    await expect(shownPage(page).locator('.end-box')).toContainText(`Stopped at${end} KM`);
+    await expect(shownPage(page).getByRole('button', { name: 'End Trip Manually' })).toHaveCount(0);
+  });
 
-test('a day picked three days back is sent and stored; without a time the day goes alone', async ({
-  page,
-  service,
-}) => {
-  await answer(page, { EndTrip: { status: 200, data: 'Trip ended' } });
-  await signIn(page);
-  await openInApp(page, '/end-trips');
-  const day = shiftDate(TODAY, -3);
-  await shownPage(page).locator('app-date-range-chip').click();
-  await pickInCalendar(page, day);
-  await expect(shownPage(page).locator('app-date-range-chip')).toHaveText(dayLabel(day));
-  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(day);
-  expect(await storedValue(page, 'ENDDATE')).toBe(TODAY);
-  // The vehicles tab, opened on success, sets the range again.
-  await shownPage(page).getByRole('button', { name: 'Finish' }).click();
-  expect((await service.waitFor('EndTrip'))[0]).toMatch(
-    new RegExp(
-      `^\\{"action":"EndTrip","user_id":"501","user_type":"3","role":"4","Token":"[0-9a-f]+","trip_id":null,"tripdatetime":"${day}","company_id":"7"\\}$`,
-    ),
-  );
+  test('a day picked three days back is sent and stored; without a time the day goes alone', async ({
+    page,
+    service,
+    today,
+  }) => {
+    await answer(page, { EndTrip: { status: 200, data: 'Trip ended' } });
+    await signIn(page);
+    await openInApp(page, '/end-trips');
+    const day = daysAfter(today, -3);
+    await shownPage(page).locator('app-date-range-chip').click();
+    await pickInCalendar(page, day);
+    await expect(shownPage(page).locator('app-date-range-chip')).toHaveText(dayLabel(day));
+    await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(day);
+    expect(await storedValue(page, 'ENDDATE')).toBe(today);
+    // The vehicles tab, opened on success, sets the range again.
+    await shownPage(page).getByRole('button', { name: 'Finish' }).click();
+    expect((await service.waitFor('EndTrip'))[0]).toMatch(
+      new RegExp(
+        `^\\{"action":"EndTrip","user_id":"501","user_type":"3","role":"4","Token":"[0-9a-f]+","trip_id":null,"tripdatetime":"${day}","company_id":"7"\\}$`,
+      ),
+    );
+  });
 });
 
 const failures: [string, unknown, string][] = [
@@ -182,13 +190,14 @@ for (const [name, fault] of failedExchanges) {
 test('an odometer photo past what the service takes shows "Failed", not the reading', async ({
   page,
   service,
+  today,
 }) => {
-  const { record, detail } = ongoingTrip();
+  const { record, detail } = ongoingTrip(today);
   await signIn(page);
   await openInApp(page, `/end-trips;TRIPID=${record.trip_id}`);
   // A right reading: only the size of the body is wrong.
   await endKm(page).fill(String(Number(detail['start_km']) + 10));
-  await pickTime(page, `${TODAY}T09:15:00`);
+  await pickTime(page, `${today}T09:15:00`);
   await pickPicture(page, jpegFile(Buffer.concat([JPEG, Buffer.alloc(20 * 1024 * 1024, 7)])));
   await expect(shownPage(page).locator('app-picture-card img')).toHaveAttribute(
     'src',
@@ -208,8 +217,8 @@ test('an odometer photo past what the service takes shows "Failed", not the read
   expect(service.of('EndTrip')).toHaveLength(1);
 });
 
-test('the local service refuses an end KM not above the start KM', async ({ page }) => {
-  const { record, detail } = ongoingTrip();
+test('the local service refuses an end KM not above the start KM', async ({ page, today }) => {
+  const { record, detail } = ongoingTrip(today);
   await signIn(page);
   await openInApp(page, `/end-trips;TRIPID=${record.trip_id}`);
   await endKm(page).fill(String(detail['start_km']));

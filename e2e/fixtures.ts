@@ -1,4 +1,6 @@
 import { type Locator, type Page, type Request, expect, test as base } from '@playwright/test';
+import { shiftDate, todayAt } from '../local-service/dashboard-seed';
+import { NOW_COOKIE } from '../local-service/request-clock';
 
 export const DEMO = { username: 'supervisor', password: 'movanta-demo' } as const;
 
@@ -231,9 +233,33 @@ export async function tokenOf(service: ServiceLog): Promise<string> {
   return JSON.parse(body).Token as string;
 }
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The month the open calendar shows, as `monthCount` counts it. */
+async function shownMonth(calendar: Locator): Promise<number> {
+  const title = (await calendar.locator('.month-title').textContent())?.trim() ?? '';
+  const match = /^(\w+) (\d{4})$/.exec(title);
+  const month = match ? MONTH_NAMES.indexOf(match[1]) : -1;
+  if (!match || month < 0) throw new Error(`the calendar shows no month: "${title}"`);
+  return Number(match[2]) * 12 + month;
+}
+
 /**
- * Picks days in the open calendar ("Select Date"), moving back a month when a day is not shown,
- * then "Done", and waits for the calendar to close.
+ * Picks days in the open calendar ("Select Date"), moving back or on to each day's month, then
+ * "Done", and waits for the calendar to close.
  */
 export async function pickInCalendar(page: Page, ...dates: string[]): Promise<void> {
   const calendar = page.locator('app-calendar-picker');
@@ -241,13 +267,33 @@ export async function pickInCalendar(page: Page, ...dates: string[]): Promise<vo
   // A tap while the calendar still slides in can miss its day.
   await expect(page.locator('ion-modal.calendar-picker[data-presented]')).toHaveCount(1);
   for (const date of dates) {
-    const day = calendar.locator(`button[data-date="${date}"]`);
-    if ((await day.count()) === 0)
-      await calendar.getByRole('button', { name: 'Previous month' }).click();
-    await day.click();
+    const wanted = monthCount(date);
+    for (let shown = await shownMonth(calendar); shown !== wanted;) {
+      const step = wanted < shown ? -1 : 1;
+      await calendar
+        .getByRole('button', { name: step < 0 ? 'Previous month' : 'Next month' })
+        .click({ timeout: 5_000 });
+      await expect(calendar.locator('.month-title')).toHaveText(monthTitle(shown + step));
+      shown += step;
+    }
+    await calendar.locator(`button[data-date="${date}"]`).click();
   }
   await calendar.getByRole('button', { name: 'Done' }).click();
   await expect(calendar).toHaveCount(0);
+}
+
+function monthTitle(month: number): string {
+  return `${MONTH_NAMES[month % 12]} ${Math.floor(month / 12)}`;
+}
+
+/** The calendar's title for the month of a day ("2028-02-29": "February 2028"). */
+export function calendarMonth(date: string): string {
+  return monthTitle(monthCount(date));
+}
+
+/** Months from the calendar's own start of counting to a day's month. */
+export function monthCount(date: string): number {
+  return Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7)) - 1;
 }
 
 export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
@@ -351,8 +397,131 @@ function isSecret(text: string): boolean {
   );
 }
 
-export const test = base.extend<{ service: ServiceLog }>({
-  page: async ({ page }, use) => {
+/** A moment the browser tests run at: the phone's clock and zone, and the local service's now. */
+export interface TestDay {
+  name: string;
+  /** The instant, with its offset. */
+  now: string;
+  /** The phone's time zone. */
+  timezoneId: string;
+}
+
+/**
+ * The days that what picks, shows, sends or stores dates is tried on. The first, an ordinary
+ * mid-month day, is every other test's day too.
+ */
+export const DAYS: readonly TestDay[] = [
+  { name: 'mid-month', now: '2026-06-17T12:00:00+05:30', timezoneId: 'Asia/Kolkata' },
+  { name: 'the 1st of a month', now: '2026-10-01T09:00:00+05:30', timezoneId: 'Asia/Kolkata' },
+  { name: '2 January', now: '2027-01-02T11:00:00+05:30', timezoneId: 'Asia/Kolkata' },
+  { name: '1 March of a leap year', now: '2028-03-01T10:00:00+05:30', timezoneId: 'Asia/Kolkata' },
+  {
+    name: '00:10 at +05:30 with the phone in New York',
+    now: '2026-12-01T00:10:00+05:30',
+    timezoneId: 'America/New_York',
+  },
+  {
+    name: '23:50 at +05:30 with the phone in New York',
+    now: '2026-07-31T23:50:00+05:30',
+    timezoneId: 'America/New_York',
+  },
+];
+
+/** Runs `define` once for each of the days, each in a group of its own that sets that day. */
+export function forEachDay(define: (day: TestDay) => void): void {
+  for (const day of DAYS) {
+    test.describe(day.name, () => {
+      test.use({ now: day.now, timezoneId: day.timezoneId });
+      define(day);
+    });
+  }
+}
+
+/** The operation's day ("yyyy-MM-dd", at +05:30) of an instant. */
+export function dayAt(instant: string): string {
+  return todayAt(new Date(instant));
+}
+
+/** The day `days` days after a "yyyy-MM-dd" day (before it when negative). */
+export const daysAfter = shiftDate;
+
+/** The day ("yyyy-MM-dd") an instant falls on in a time zone. */
+export function dayInZone(instant: string, timezoneId: string): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: timezoneId }).format(new Date(instant));
+}
+
+/**
+ * The time at +05:30 ("HH:mm:ss") of a wall-clock time on a day in a time zone, as a phone in
+ * that zone means it.
+ */
+export function timeAtOffset(day: string, hours: number, minutes: number, timezoneId: string) {
+  const wall = Date.UTC(+day.slice(0, 4), +day.slice(5, 7) - 1, +day.slice(8), hours, minutes);
+  // The zone's offset at that wall time: found from the offset at the same moment read as UTC,
+  // then checked once more (the two differ only next to a change of the zone's clocks).
+  let instant = wall - zoneOffsetMs(wall, timezoneId);
+  instant = wall - zoneOffsetMs(instant, timezoneId);
+  return new Date(instant + 330 * 60_000).toISOString().slice(11, 19);
+}
+
+function zoneOffsetMs(instant: number, timezoneId: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: timezoneId,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(instant));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const asUtc = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return asUtc - Math.floor(instant / 1000) * 1000;
+}
+
+/**
+ * Sets the page's clock to start at `start` (milliseconds) and run on at real speed: `Date.now()`
+ * and `new Date()` without arguments read it; everything else is the browser's own `Date`, and
+ * timers, animation frames, idle callbacks and `performance.now` are untouched. The clock runs
+ * rather than stands still because some code (the map's pan and zoom animations) measures
+ * elapsed time with `Date`.
+ */
+function setPageClock(start: number): void {
+  const Real = Date;
+  const began = performance.now();
+  const current = () => start + Math.floor(performance.now() - began);
+  const now = () => current();
+  const Clocked = new Proxy(Real, {
+    construct: (target, args: unknown[], newTarget) =>
+      Reflect.construct(target, args.length ? args : [current()], newTarget) as object,
+    apply: () => new Real(current()).toString(),
+    get: (target, key) => (key === 'now' ? now : Reflect.get(target, key)),
+  });
+  Real.prototype.constructor = Clocked;
+  globalThis.Date = Clocked;
+}
+
+export const test = base.extend<{ service: ServiceLog; now: string; today: string }>({
+  // The instant a test runs at (see DAYS); `timezoneId` is the phone's zone.
+  now: [DAYS[0].now, { option: true }],
+  today: async ({ now }, use) => {
+    await use(dayAt(now));
+  },
+  page: async ({ page, now, baseURL }, use) => {
+    const start = Date.parse(now);
+    if (Number.isNaN(start)) throw new Error(`not an instant: ${now}`);
+    await page.addInitScript(setPageClock, start);
+    // The local service reads its now from this cookie (when the browser tests started it).
+    await page
+      .context()
+      .addCookies([{ name: NOW_COOKIE, value: String(start), url: baseURL ?? '' }]);
     await page.addInitScript(() => {
       const add = document.addEventListener.bind(document);
       document.addEventListener = ((type: string, ...rest: [EventListener, unknown?]) => {

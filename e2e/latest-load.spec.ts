@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import {
+  daysAfter,
   expect,
   pickInCalendar,
   pullDown,
@@ -15,8 +15,6 @@ import {
 type Screen = 'vehicles tab' | 'shipments tab' | 'breakdown list';
 type Step = 'entry' | 'project' | 'other project' | 'calendar' | 'pull';
 type Kind = 'figures' | 'not found';
-
-const today = todayAt(new Date());
 
 const HOSTS: Record<Screen, string> = {
   'vehicles tab': 'app-vehicles-tab',
@@ -58,7 +56,7 @@ async function expectShows(page: Page, screen: Screen, load: number): Promise<vo
   await expect(host(page, screen).locator(`[data-member="${member}"]`)).toHaveText(SHOWN[load]);
 }
 
-async function step(page: Page, screen: Screen, what: Step): Promise<void> {
+async function step(page: Page, screen: Screen, what: Step, today: string): Promise<void> {
   // A tap under the loading overlay would miss; it closes by itself at 2 s.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const popover = page.locator('ion-popover');
@@ -83,7 +81,7 @@ async function step(page: Page, screen: Screen, what: Step): Promise<void> {
       return;
     case 'calendar':
       await host(page, screen).locator('app-date-range-chip').click();
-      await pickInCalendar(page, shiftDate(today, -4), shiftDate(today, -1));
+      await pickInCalendar(page, daysAfter(today, -4), daysAfter(today, -1));
       return;
     case 'pull':
       // Below the select, which would take the touch for itself.
@@ -128,6 +126,7 @@ for (const { screen, steps, earlier, order } of CASES) {
   const landing = order[0] === 0 ? 'in the order asked' : 'the later first';
   test(`${screen}: ${steps.join(' then ')}, the earlier answering ${earlier}, ${landing}: the later one shows`, async ({
     page,
+    today,
   }) => {
     await signIn(page);
     if (screen === 'shipments tab' && steps[0] !== 'entry') {
@@ -135,16 +134,16 @@ for (const { screen, steps, earlier, order } of CASES) {
       const loaded = page.waitForResponse((response) =>
         (response.request().postData() ?? '').startsWith('{"action":"UserDashboard"'),
       );
-      await step(page, screen, 'entry');
+      await step(page, screen, 'entry', today);
       await loaded;
     }
     const queue = await queueReplies(page, ACTIONS[screen], [
       replyOf(screen, earlier, 0),
       replyOf(screen, 'figures', 1),
     ]);
-    await step(page, screen, steps[0]);
+    await step(page, screen, steps[0], today);
     await queue.arrived(1);
-    await step(page, screen, steps[1]);
+    await step(page, screen, steps[1], today);
     await queue.arrived(2);
 
     await queue.answer(order[0]);

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { todayAt } from '../local-service/dashboard-seed';
 import { routeOf, seededTrip } from '../local-service/trip-details-seed';
 import { tripRecords } from '../local-service/trips-seed';
 import { answer, expect, openInApp, serviceDown, shownPage, signIn, test, toast } from './fixtures';
-
-const TODAY = todayAt(new Date());
 
 /** Records the canvas drawing calls, so a test can see the line's vertices. */
 async function watchLines(page: Page): Promise<() => Promise<string[]>> {
@@ -139,9 +136,10 @@ test('the map with the service down shows "Failed"', async ({ page }) => {
 test('the trip details open the map of the trip; back shows the details unchanged', async ({
   page,
   service,
+  today,
 }) => {
-  const record = tripRecords(TODAY, TODAY, ['11', '12', '13'], TODAY).find((trip) => {
-    const found = seededTrip(trip.trip_id, ['11', '12', '13'], TODAY);
+  const record = tripRecords(today, today, ['11', '12', '13'], today).find((trip) => {
+    const found = seededTrip(trip.trip_id, ['11', '12', '13'], today);
     return found && routeOf(found).length > 0;
   });
   if (!record) throw new Error('no trip with a route today');

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { todayAt } from '../local-service/dashboard-seed';
 import { detailOf, seededTrip } from '../local-service/trip-details-seed';
 import { type TripRecord, tripRecords } from '../local-service/trips-seed';
 import {
+  DAYS,
   answer,
+  dayAt,
   expect,
   openInApp,
   openTripsTab,
@@ -14,7 +15,8 @@ import {
   toast,
 } from './fixtures';
 
-const TODAY = todayAt(new Date());
+// These tests run on the usual day, whose seeded trips they open.
+const TODAY = dayAt(DAYS[0].now);
 const TRIPS = tripRecords(TODAY, TODAY, ['11', '12', '13'], TODAY).concat(
   tripRecords('2000-01-01', TODAY, ['11', '12', '13'], TODAY),
 );

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { shiftDate, todayAt } from '../local-service/dashboard-seed';
 import { DEMO_USER } from '../local-service/seed';
 import { type TripRecord, tripRecords } from '../local-service/trips-seed';
 import { CARDS_PER_STEP } from '../src/app/shared/card-step-size';
 import {
   answer,
   dayLabel,
+  daysAfter,
   expect,
+  forEachDay,
   openInApp,
   openTripsTab,
   pickInCalendar,
@@ -21,11 +22,16 @@ import {
 } from './fixtures';
 import { storedValue } from './store';
 
-const today = todayAt(new Date());
 const projects = DEMO_USER.projects.map((project) => project.projectid);
 
-/** What the local service lists for a range, status and kind. */
-function listed(from: string, to: string, status: number, kind: number): TripRecord[] {
+/** What the local service lists, on the day `today`, for a range, status and kind. */
+function listed(
+  today: string,
+  from: string,
+  to: string,
+  status: number,
+  kind: number,
+): TripRecord[] {
   return tripRecords(from, to, projects, today).filter(
     (trip) => trip.tripstatus === status && (trip.trip_type ?? 1) === kind,
   );
@@ -75,52 +81,59 @@ const listOf = (triplist: unknown) => ({
   data: { triplist, currentStartDate: '1 Mar', currentEndDay: '3 Mar' },
 });
 
-test('"VIEW ALL TRIPS" lists the range the vehicles tab picked, and keeps it stored', async ({
-  page,
-  service,
-}) => {
-  await signIn(page);
-  const token = await tokenOf(service);
-  // A plain tab built earlier stays in the page stack; it must not take the later entry as its own.
-  await openTripsTab(page);
-  await service.waitFor('TripListByUser');
-  await page.locator('ion-tab-button[tab="home"]').click();
-  await service.waitFor('UserDashboard', 2);
-  const from = shiftDate(today, -4);
-  const to = shiftDate(today, -1);
-  await page.locator('app-vehicles-tab app-date-range-chip').click();
-  await pickInCalendar(page, from, to);
-  await service.waitFor('UserDashboard', 3);
-  await page.getByRole('button', { name: 'VIEW ALL TRIPS' }).click();
-  await expect(page).toHaveURL(/\/dashboard\/trips;FROMDASH=1$/);
-  const bodies = await service.waitFor('TripListByUser', 2);
-  expect(bodies).toEqual([
-    tripListBody(token, 1, 1, today, today),
-    tripListBody(token, 1, 1, from, to),
-  ]);
-  const [chips] = await service.waitFor('Filteredrequiredlist', 2);
-  expect(chips).toBe(
-    JSON.stringify({
-      action: 'Filteredrequiredlist',
-      user_id: DEMO_USER.user_id,
-      user_type: DEMO_USER.user_type,
-      role: '6',
-      Token: token,
-      company_id: DEMO_USER.company_id,
-    }),
-  );
-  const expected = listed(from, to, 1, 1);
-  await expect(cards(page)).toHaveCount(Math.min(expected.length, CARDS_PER_STEP));
-  expect(await numbers(page)).toEqual(
-    expected.slice(0, CARDS_PER_STEP).map((trip) => `TRIP-${trip.trip_id}`),
-  );
-  await expect(tripsTab(page).locator('button.range')).toHaveText(/to/);
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Trips');
-  expect(await storedValue(page, 'STARTDATE')).toBe(from);
-  expect(await storedValue(page, 'ENDDATE')).toBe(to);
+forEachDay(() => {
+  test('"VIEW ALL TRIPS" lists the range the vehicles tab picked, and keeps it stored', async ({
+    page,
+    service,
+    today,
+  }) => {
+    await signIn(page);
+    const token = await tokenOf(service);
+    // A plain tab built earlier stays in the page stack; it must not take the later entry as its own.
+    await openTripsTab(page);
+    await service.waitFor('TripListByUser');
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await service.waitFor('UserDashboard', 2);
+    const from = daysAfter(today, -4);
+    const to = daysAfter(today, -1);
+    await page.locator('app-vehicles-tab app-date-range-chip').click();
+    await pickInCalendar(page, from, to);
+    await service.waitFor('UserDashboard', 3);
+    await page.getByRole('button', { name: 'VIEW ALL TRIPS' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/trips;FROMDASH=1$/);
+    const bodies = await service.waitFor('TripListByUser', 2);
+    expect(bodies).toEqual([
+      tripListBody(token, 1, 1, today, today),
+      tripListBody(token, 1, 1, from, to),
+    ]);
+    const [chips] = await service.waitFor('Filteredrequiredlist', 2);
+    expect(chips).toBe(
+      JSON.stringify({
+        action: 'Filteredrequiredlist',
+        user_id: DEMO_USER.user_id,
+        user_type: DEMO_USER.user_type,
+        role: '6',
+        Token: token,
+        company_id: DEMO_USER.company_id,
+      }),
+    );
+    const expected = listed(today, from, to, 1, 1);
+    await expect(cards(page)).toHaveCount(Math.min(expected.length, CARDS_PER_STEP));
+    expect(await numbers(page)).toEqual(
+      expected.slice(0, CARDS_PER_STEP).map((trip) => `TRIP-${trip.trip_id}`),
+    );
+    await expect(tripsTab(page).locator('button.range')).toHaveText(/to/);
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Trips');
+    expect(await storedValue(page, 'STARTDATE')).toBe(from);
+    expect(await storedValue(page, 'ENDDATE')).toBe(to);
+  });
 });
 
-test('"VIEW ALL SHIPMENTS" opens on today’s ongoing CPS trips', async ({ page, service }) => {
+test('"VIEW ALL SHIPMENTS" opens on today’s ongoing CPS trips', async ({
+  page,
+  service,
+  today,
+}) => {
   await signIn(page);
   const token = await tokenOf(service);
   await page.locator('ion-tab-button[tab="shipments-tab"]').click();
@@ -129,7 +142,7 @@ test('"VIEW ALL SHIPMENTS" opens on today’s ongoing CPS trips', async ({ page,
   const [body] = await service.waitFor('TripListByUser');
   expect(body).toBe(tripListBody(token, 1, 2, today, today));
   await expect(shownPage(page).locator('ion-title')).toHaveText('CPS Shipments');
-  const expected = listed(today, today, 1, 2);
+  const expected = listed(today, today, today, 1, 2);
   await expect(cards(page)).toHaveCount(expected.length);
   if (expected.length) {
     await expect(cards(page).first().locator('.action')).toHaveText('See Shipments Overview');
@@ -139,6 +152,7 @@ test('"VIEW ALL SHIPMENTS" opens on today’s ongoing CPS trips', async ({ page,
 test('the toggles reload their list, and the shipments overview keeps them where they were', async ({
   page,
   service,
+  today,
 }) => {
   await signIn(page);
   const token = await tokenOf(service);
@@ -156,7 +170,7 @@ test('the toggles reload their list, and the shipments overview keeps them where
   await expect(shownPage(page).locator('ion-title')).toHaveText('CPS Shipments');
   // Tapping the chosen half sends nothing.
   await toggle(page, 'CPS').click();
-  const expected = listed(today, today, 2, 2);
+  const expected = listed(today, today, today, 2, 2);
   await expect(cards(page)).toHaveCount(expected.length);
   test.skip(expected.length === 0, 'no completed CPS trip today');
   await expect(cards(page).first().locator('.strip')).toHaveText('Complete');
@@ -207,6 +221,7 @@ test('a reply whose trip list is not a list keeps the skeleton and says so', asy
 test('a day without trips: "NO DATA FOUND", then the toggles, today’s range and no cards', async ({
   page,
   service,
+  today,
 }) => {
   await answer(page, { TripListByUser: { status: 404, data: 'No data found' } });
   await signIn(page);
@@ -227,55 +242,78 @@ test('a day without trips: "NO DATA FOUND", then the toggles, today’s range an
   const overlay = tripsTab(page).locator('.date-box');
   await overlay.getByRole('button', { name: 'Yesterday' }).click();
   await overlay.getByRole('button', { name: 'Done' }).click();
-  const yesterday = shiftDate(today, -1);
+  const yesterday = daysAfter(today, -1);
   expect((await service.waitFor('TripListByUser', 3))[2]).toBe(
     tripListBody(token, 1, 2, yesterday, yesterday),
   );
 });
 
-test('the date overlay applies a quick range and a custom one, and stores each', async ({
-  page,
-  service,
-}) => {
-  await signIn(page);
-  const token = await tokenOf(service);
-  await openTripsTab(page);
-  await service.waitFor('Filteredrequiredlist');
-  await tripsTab(page).locator('button.range').click();
-  const overlay = tripsTab(page).locator('.date-box');
-  const done = overlay.getByRole('button', { name: 'Done' });
-  await expect(done).toBeDisabled();
-  await overlay.getByRole('button', { name: 'Last 7 Days' }).click();
-  await expect(overlay.locator('.chip.marked')).toHaveText('Last 7 Days');
-  await done.click();
-  await expect(overlay).toHaveCount(0);
-  const week = shiftDate(today, -6);
-  expect((await service.waitFor('TripListByUser', 2))[1]).toBe(
-    tripListBody(token, 1, 1, week, today),
-  );
-  await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(week);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+/** The quick ranges of the local service: name, first and last day as days after today. */
+const QUICK_RANGES: [name: string, first: number, last: number][] = [
+  ['Yesterday', -1, -1],
+  ['Last 7 Days', -6, 0],
+  ['Last 30 Days', -30, 0],
+];
 
-  const from = shiftDate(today, -2);
-  await tripsTab(page).locator('button.range').click();
-  await overlay.locator('.picker.from').click();
-  await pickInCalendar(page, from);
-  await expect(overlay.locator('.picker.from')).toHaveText(from);
-  await expect(overlay.locator('.picker.to')).toHaveText(from);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(from);
-  await overlay.locator('.picker.to').click();
-  await pickInCalendar(page, today);
-  await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
-  expect(await storedValue(page, 'STARTDATE')).toBe(from);
-  await done.click();
-  expect((await service.waitFor('TripListByUser', 3))[2]).toBe(
-    tripListBody(token, 1, 1, from, today),
-  );
+forEachDay(() => {
+  test('the date overlay applies each quick range and a custom one, and stores each', async ({
+    page,
+    service,
+    today,
+  }) => {
+    await signIn(page);
+    const token = await tokenOf(service);
+    await openTripsTab(page);
+    await service.waitFor('Filteredrequiredlist');
+    const range = tripsTab(page).locator('button.range');
+    const overlay = tripsTab(page).locator('.date-box');
+    const done = overlay.getByRole('button', { name: 'Done' });
+    // The range header shows the range of the last reply with trips (a 404 keeps it).
+    let header = [today, today];
+    for (const [index, [name, first, last]] of QUICK_RANGES.entries()) {
+      const from = daysAfter(today, first);
+      const to = daysAfter(today, last);
+      await range.click();
+      if (index === 0) await expect(done).toBeDisabled();
+      await overlay.getByRole('button', { name }).click();
+      await expect(overlay.locator('.chip.marked')).toHaveText(name);
+      await done.click();
+      await expect(overlay).toHaveCount(0);
+      expect((await service.waitFor('TripListByUser', index + 2))[index + 1], name).toBe(
+        tripListBody(token, 1, 1, from, to),
+      );
+      if (listed(today, from, to, 1, 1).length) header = [from, to];
+      else await expect(toast(page).last()).toHaveText('NO DATA FOUND');
+      await expect(range).toHaveText(
+        new RegExp(`^\\s*${dayLabel(header[0])}\\s*to\\s*${dayLabel(header[1])}\\s*$`),
+      );
+      await expect.poll(() => storedValue(page, 'STARTDATE')).toBe(from);
+      await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(to);
+    }
+
+    const from = daysAfter(today, -2);
+    await range.click();
+    await overlay.locator('.picker.from').click();
+    await pickInCalendar(page, from);
+    await expect(overlay.locator('.picker.from')).toHaveText(from);
+    await expect(overlay.locator('.picker.to')).toHaveText(from);
+    await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(from);
+    await overlay.locator('.picker.to').click();
+    await pickInCalendar(page, today);
+    await expect.poll(() => storedValue(page, 'ENDDATE')).toBe(today);
+    expect(await storedValue(page, 'STARTDATE')).toBe(from);
+    await done.click();
+    const sent = QUICK_RANGES.length + 2;
+    expect((await service.waitFor('TripListByUser', sent))[sent - 1]).toBe(
+      tripListBody(token, 1, 1, from, today),
+    );
+  });
 });
 
 test('filter mode, opened by address: one filtered load, sorted CPS lists, toggles send nothing', async ({
   page,
   service,
+  today,
 }) => {
   await answer(page, {
     Filteredrequiredresultlist: listOf([
@@ -316,6 +354,7 @@ test('filter mode, opened by address: one filtered load, sorted CPS lists, toggl
 test('pull-to-refresh reloads today’s ongoing Regular trips and closes its spinner', async ({
   page,
   service,
+  today,
 }) => {
   await signIn(page);
   const token = await tokenOf(service);

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { serviceNow } from './request-clock';
 import type { SeedUser } from './seed';
 
 /** A request body after decoding. */
@@ -84,8 +85,8 @@ export class Context {
 
   constructor(
     readonly users: SeedUser[],
-    /** The clock, so that tests can set today. */
-    readonly now: () => Date = () => new Date(),
+    /** The clock, so that tests can set today; by default the request's (see request-clock). */
+    readonly now: () => Date = serviceNow,
     readonly maxSessions = MAX_SESSIONS,
     readonly pictures = new PictureStore(),
   ) {}

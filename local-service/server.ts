@@ -15,6 +15,12 @@ if (!existsSync(resolve(appRoot, 'index.html'))) {
 }
 
 const memoryReport = process.env['SERVICE_MEMORY_REPORT'] === '1';
-createService({ appRoot, context: new Context(USERS), memoryReport }).listen(port, host, () => {
-  console.log(`Movanta Supervisor with the local service: http://localhost:${port}`);
-});
+// Set by the browser tests' set-up alone: each test's browser then names its own now.
+const nowFromCookie = process.env['SERVICE_NOW_FROM_COOKIE'] === '1';
+createService({ appRoot, context: new Context(USERS), memoryReport, nowFromCookie }).listen(
+  port,
+  host,
+  () => {
+    console.log(`Movanta Supervisor with the local service: http://localhost:${port}`);
+  },
+);

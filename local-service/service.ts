@@ -12,6 +12,7 @@ import {
   type Request,
   refused,
 } from './context';
+import { atInstant, instantOfCookies } from './request-clock';
 
 /** Bodies carry pictures as data addresses; anything larger is refused unread. */
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -74,6 +75,11 @@ export interface ServiceOptions {
    * full collection with "?gc=1" when node runs with --expose-gc: for the load test only.
    */
   memoryReport?: boolean;
+  /**
+   * Answers each request as of the instant its "movanta-now" cookie names, where it names one:
+   * for the browser tests only, which run tests on many days at once.
+   */
+  nowFromCookie?: boolean;
   context: Context;
   areas?: ActionArea[];
 }
@@ -163,8 +169,9 @@ async function route(
   if (path === '/appservice/' || path === '/webservice/') {
     if (req.method !== 'POST') return send(res, 405, 'text/plain; charset=utf-8', 'POST only');
     const body = await readBody(req, bodies, limits);
+    const instant = options.nowFromCookie ? instantOfCookies(req.headers.cookie) : undefined;
     try {
-      const answered = await reply(body);
+      const answered = await atInstant(instant, () => reply(body));
       // The rest of a stalled body is not waited for: the connection goes once it is answered.
       if (body.stalled) {
         res.setHeader('Connection', 'close');

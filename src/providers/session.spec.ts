@@ -61,6 +61,21 @@ describe('Session', () => {
     expect(nav.calls).toEqual([['navigateRoot', '/login', { animated: true }]]);
   });
 
+  it('opens the sign-in only once the store is empty, and even when the clearing fails', async () => {
+    answer = 'confirm';
+    let finish!: (error?: Error) => void;
+    store.clear = () => new Promise<void>((done, fail) => (finish = (e) => (e ? fail(e) : done())));
+    for (const error of [undefined, new Error('not cleared')]) {
+      nav.calls.length = 0;
+      const leaving = TestBed.inject(Session).logOut();
+      await settle();
+      expect(nav.calls).toEqual([]);
+      finish(error);
+      await leaving;
+      expect(nav.calls).toEqual([['navigateRoot', '/login', { animated: true }]]);
+    }
+  });
+
   it('the bell opens the SOS list', () => {
     TestBed.inject(Session).goSOS();
     expect(nav.calls).toEqual([['navigateForward', '/sos']]);

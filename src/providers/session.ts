@@ -32,9 +32,9 @@ export class Session {
     await alert.present();
     const { role } = await alert.onWillDismiss();
     if (role !== 'confirm') return;
-    // Not waited for: the store answers later operations after the clearing. One that fails
-    // cannot be mended here; the sign-in's own writes replace the user.
-    this.store.clear().catch(() => undefined);
+    // Waited for: the app closed or reloaded at once would otherwise drop the clearing and open
+    // signed in. One that fails cannot be mended here; the sign-in's own writes replace the user.
+    await this.store.clear().catch(() => undefined);
     await this.nav.navigateRoot('/login', { animated: true });
   }
 }

@@ -4,7 +4,7 @@ import { Constants, VEHICLES_TAB_PATH, sameCode } from '../utils/constants';
 import { asText, isRecord } from '../utils/records';
 import { AppStorage } from './data/appstorage';
 import { ServiceRequest } from './data/data';
-import { NotKept, STORAGE_FULL, notKept, notKeptText } from './data/store-faults';
+import { NotKept, notKept, notKeptText } from './data/store-faults';
 import { MessageHelper } from './message-helper';
 
 // The ad-hoc form: its steps and the ways between them, and the record its steps build in the
@@ -476,7 +476,7 @@ export class AdhocForm {
     const picture = unkept.find((fault) => fault.full && PICTURE_KEYS.has(fault.key ?? ''));
     void this.messages.presentToast(
       picture
-        ? `${STORAGE_FULL}: the picture could not be kept`
+        ? notKeptText(picture, 'the picture')
         : notKeptText(unkept.find((fault) => fault.full) ?? unkept[0], 'what was entered'),
     );
     return false;
